@@ -1,0 +1,8 @@
+const base = require('./jest.config');
+
+// Benchmarks print figures; they run apart from the tests and assert nothing about time.
+module.exports = {
+  ...base,
+  testMatch: ['<rootDir>/scripts/bench/**/*.bench.ts'],
+  testPathIgnorePatterns: ['/node_modules/'],
+};

@@ -1,0 +1,17 @@
+/* global jest */
+// Nitro's native bridge throws at import under jest; mmkv then falls back to its own mock.
+jest.mock('react-native-nitro-modules', () => ({
+  NitroModules: {
+    createHybridObject: () => {
+      throw new Error('Nitro modules are not available under jest');
+    },
+  },
+}));
+jest.mock('react-native-keyboard-controller', () => require('react-native-keyboard-controller/jest'));
+require('./node_modules/@react-native-google-signin/google-signin/jest/build/jest/setup.js');
+
+// The cloud modules ship no jest mocks; only the modular surface the native adapters touch.
+jest.mock('@react-native-firebase/app', () => ({ getApp: () => ({ options: {} }) }));
+jest.mock('@react-native-firebase/firestore', () => ({ getFirestore: () => ({}) }));
+jest.mock('@react-native-firebase/auth', () => ({ getAuth: () => ({}) }));
+jest.mock('@react-native-firebase/storage', () => ({ getStorage: () => ({}) }));

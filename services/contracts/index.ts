@@ -1,0 +1,4 @@
+export * from './storage';
+export * from './account-error';
+export * from './phone';
+export * from './content';
