@@ -7,7 +7,11 @@ jest.mock('react-native-nitro-modules', () => ({
     },
   },
 }));
-jest.mock('react-native-keyboard-controller', () => require('react-native-keyboard-controller/jest'));
+jest.mock('react-native-keyboard-controller', () => ({
+  ...require('react-native-keyboard-controller/jest'),
+  // The library's mock leaves out the focused-input report the form kit listens to.
+  FocusedInputEvents: { addListener: jest.fn(() => ({ remove: jest.fn() })) },
+}));
 require('./node_modules/@react-native-google-signin/google-signin/jest/build/jest/setup.js');
 
 // The cloud modules ship no jest mocks; only the modular surface the native adapters touch.

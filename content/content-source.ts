@@ -1,0 +1,85 @@
+import type { ContentSource } from '@/services/contracts/content';
+
+import { PERU } from './country';
+import { declares, isFamilyOnly } from './families';
+import { DRUG_LIST } from './drug-list';
+import { EVENTS } from './events';
+import { HEMIN_GUIDE } from './hemin-guide';
+import { INFO_TEXTS } from './info-texts';
+import { PROVISIONAL_LEGAL_TEXTS } from './legal-texts';
+import { LINKS } from './links';
+import { SYNTHETIC_LOGS } from './logs';
+import { ALL_PROFILES, type ProfileType } from './profile-type';
+import { TYPE_HEADERS } from './type-headers';
+import type { CommunityEvent, Country, DrugList, LegalTexts, LogField, LogLayout, LogTable, TypeInfo, Video } from './types';
+import { CONTENT_VERSION } from './version';
+import { VIDEOS } from './videos';
+
+export type ContentSourceOptions = {
+  logs?: LogTable;
+  country?: Country;
+  legal?: LegalTexts;
+  drugList?: DrugList;
+  events?: readonly CommunityEvent[];
+};
+
+const HEMIN_TYPES: readonly ProfileType[] = ['AIP', 'VP', 'HCP', 'ADP'];
+
+/** Adds each field's code the first time it is met, walking the layouts in table order. */
+function codesOf(
+  logs: LogTable,
+  lists: (layout: LogLayout) => readonly (readonly LogField[] | null)[],
+  keep: (field: LogField) => boolean = () => true,
+): ReadonlySet<string> {
+  const codes = new Set<string>();
+  for (const layout of Object.values(logs)) {
+    for (const list of lists(layout)) {
+      for (const field of list ?? []) if (keep(field)) codes.add(field.code);
+    }
+  }
+  return codes;
+}
+
+function typeInfoOf(type: ProfileType): TypeInfo {
+  return {
+    ...TYPE_HEADERS[type],
+    general: isFamilyOnly(type),
+    texts: INFO_TEXTS.filter((text) => declares(text.types, type)),
+    version: CONTENT_VERSION,
+  };
+}
+
+function byType<T>(make: (type: ProfileType) => T): (type: ProfileType) => T {
+  const table = new Map(ALL_PROFILES.map((type) => [type, make(type)] as const));
+  return (type) => table.get(type) as T;
+}
+
+export function createMemoryContentSource(options: ContentSourceOptions = {}): ContentSource {
+  const logs = options.logs ?? SYNTHETIC_LOGS;
+  const country = options.country ?? PERU;
+  const legal = options.legal ?? PROVISIONAL_LEGAL_TEXTS;
+  const drugList = options.drugList ?? DRUG_LIST;
+  const events = options.events ?? EVENTS;
+
+  // Built once, so every call answers the same objects.
+  const logCodes = codesOf(logs, (l) => [l.light, l.skin, l.symptoms, l.mood]);
+  const symptomCodes = codesOf(logs, (l) => [l.skin, l.symptoms, l.suggestions]);
+  const painCodes = codesOf(logs, (l) => [l.skin, l.symptoms, l.suggestions], (field) => field.pain === true);
+  const typeInfo = byType(typeInfoOf);
+  const videos = byType((type): readonly Video[] => VIDEOS.filter((video) => declares(video.types, type)));
+
+  return {
+    logFor: (type) => logs[type],
+    allLogCodes: () => logCodes,
+    allSymptomCodes: () => symptomCodes,
+    pain: () => painCodes,
+    country: () => country,
+    legalTexts: () => legal,
+    typeInfo,
+    videos,
+    heminGuide: (type) => (HEMIN_TYPES.includes(type) ? HEMIN_GUIDE : null),
+    drugList: () => drugList,
+    events: () => events,
+    links: () => LINKS,
+  };
+}

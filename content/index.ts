@@ -1,0 +1,16 @@
+export { ADDRESSES, ORG_DOMAIN, ORG_NAME, ORG_SOURCE } from './addresses';
+export { createMemoryContentSource, type ContentSourceOptions } from './content-source';
+export { PERU, PERU_DIVISIONS } from './country';
+export { DRUG_LIST } from './drug-list';
+export { EVENTS } from './events';
+export { declares, familyOfType, isFamilyOnly, isFor } from './families';
+export { HEMIN_GUIDE } from './hemin-guide';
+export { INFO_TEXTS } from './info-texts';
+export { PROVISIONAL_LEGAL_TEXTS } from './legal-texts';
+export { LINKS } from './links';
+export { SYNTHETIC_LOGS } from './logs';
+export { ALL_PROFILES, isProfileType } from './profile-type';
+export { TYPE_HEADERS } from './type-headers';
+export type * from './types';
+export { CONTENT_VERSION } from './version';
+export { VIDEOS } from './videos';

@@ -1,0 +1,92 @@
+export {
+  ACUTE_TYPES,
+  ALL_PROFILES,
+  CUTANEOUS_TYPES,
+  isDiagnosedType,
+  isProfileType,
+  profileTypeOf,
+} from './profile-types';
+export type { DiagnosedType, Porphyria, PorphyriaFamily, PorphyriaTest, ProfileType } from './profile-types';
+
+export { PHOTO_CONSENT_VERSION } from './patient-profile';
+export type {
+  PatientProfile,
+  PhotoConsent,
+  ProfileState,
+  Sex,
+  Specialist,
+  Surgery,
+  TermsAcceptance,
+} from './patient-profile';
+export { EMPTY_EMERGENCY } from './emergency-info';
+export type { BloodType, EmergencyContact, EmergencyInfo } from './emergency-info';
+
+export { readPatientProfile } from './read-patient-profile';
+export { createPatientProfileStore, profilePath } from './patient-profile-store';
+export type { PatientProfileStore } from './patient-profile-store';
+export { createProfileStore, PROFILE_NOT_READY_MESSAGE, TYPE_KEY } from './profile-store';
+export type { ProfileStore, ProfileTypeReading } from './profile-store';
+export { useProfileState } from './use-profile-state';
+export { useProfile } from './use-profile';
+
+export {
+  aboutErrors,
+  allergiesError,
+  BLOOD_TYPES,
+  bloodLabel,
+  contactErrors,
+  diagnosisText,
+  HEIGHT_CM,
+  heightError,
+  MAX_CONTACTS,
+  MONTHS,
+  shortDate,
+  SURGERY_NAME_MAX,
+  surgeryErrors,
+  surgeryText,
+  toSurgery,
+  toSurgeryDraft,
+  typedDate,
+  typedNumber,
+  WEIGHT_KG,
+  weightError,
+  withAllergy,
+} from './form-rules';
+export type {
+  AboutDraft,
+  AboutErrors,
+  BloodTypeOption,
+  ContactDraft,
+  ContactErrors,
+  SurgeryDraft,
+  SurgeryErrors,
+} from './form-rules';
+export { ageOn, isAdult } from './age-rules';
+export { yearError, yearProblem } from './year-rules';
+export type { YearErrorOptions, YearProblem } from './year-rules';
+
+export {
+  groupDigits,
+  PHONE_COUNTRIES,
+  phoneCountriesFor,
+  phoneCountry,
+  phoneError,
+  readPhone,
+  shownPhone,
+  storedPhone,
+  typedDigits,
+  typedPhone,
+} from './phone-numbers';
+export type { PhoneCountry, ReadPhone } from './phone-numbers';
+
+export {
+  accountSummary,
+  APPEARANCE_LABEL,
+  emergencySummary,
+  healthSummary,
+  identityLine,
+  initials,
+  NOT_ADDED,
+  SEX_LABEL,
+  TEST_LABEL,
+} from './summaries';

@@ -1,0 +1,16 @@
+import { createMemoryLocalDb } from '@/services/memory/local-db';
+
+// A year of days written into one collection while six screens watch it.
+function runOnce(): number {
+  const db = createMemoryLocalDb();
+  for (let i = 0; i < 6; i++) db.observeCollection('patients/u/days', () => {});
+  const started = performance.now();
+  for (let d = 0; d < 400; d++) db.set(`patients/u/days/day-${String(d).padStart(3, '0')}`, { d, mood: d % 5 });
+  return performance.now() - started;
+}
+
+test('memory document store: 400 sets under 6 collection observers', () => {
+  runOnce();
+  const runs = Array.from({ length: 5 }, runOnce).sort((a, b) => a - b);
+  console.log(`local-db: 400 sets x 6 observers: median ${runs[2].toFixed(1)} ms, best ${runs[0].toFixed(1)} ms`);
+});

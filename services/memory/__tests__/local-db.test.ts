@@ -1,0 +1,176 @@
+import type { DocData, SnapshotMeta } from '@/services/contracts';
+import { createMemoryLocalDb } from '../local-db';
+
+type Seen = [DocData | null, SnapshotMeta];
+const settled = () => new Promise((r) => setTimeout(r, 0));
+
+function watchDoc(db: ReturnType<typeof createMemoryLocalDb>, path: string) {
+  const seen: Seen[] = [];
+  const stop = db.observeDoc(path, (data, meta) => seen.push([data, meta]));
+  return { seen, stop };
+}
+
+function watchCollection(db: ReturnType<typeof createMemoryLocalDb>, path: string) {
+  const seen: [Record<string, DocData>, SnapshotMeta][] = [];
+  const stop = db.observeCollection(path, (docs, meta) => seen.push([Object.fromEntries(docs), meta]));
+  return { seen, stop };
+}
+
+describe('memory document store offline', () => {
+  it('shows a write at once as pending and from the cache, and keeps the verdict open', async () => {
+    const db = createMemoryLocalDb();
+    const doc = watchDoc(db, 'patients/u/days/2026-01-01');
+    const col = watchCollection(db, 'patients/u/days');
+    const pending: boolean[] = [];
+    db.observePending((p) => pending.push(p));
+
+    let verdict: string | null = null;
+    void db.set('patients/u/days/2026-01-01', { mood: 3 }).server.then((v) => (verdict = v));
+
+    expect(doc.seen).toEqual([
+      [null, { pendingUpload: false, fromCache: true }],
+      [{ mood: 3 }, { pendingUpload: true, fromCache: true }],
+    ]);
+    expect(col.seen[1]).toEqual([{ '2026-01-01': { mood: 3 } }, { pendingUpload: true, fromCache: true }]);
+    expect(pending).toEqual([false, true]);
+    const late = watchCollection(db, 'patients/u/days');
+    expect(late.seen[0][1].pendingUpload).toBe(true);
+    await settled();
+    expect(verdict).toBeNull();
+  });
+
+  it('uploads queued writes in order when it goes online', async () => {
+    const db = createMemoryLocalDb();
+    const a = watchDoc(db, 'c/a');
+    const verdicts: string[] = [];
+    const pending: boolean[] = [];
+    db.set('c/a', { n: 1 }).server.then((v) => verdicts.push(`a1 ${v}`));
+    db.set('c/b', { n: 1 }).server.then((v) => verdicts.push(`b1 ${v}`));
+    db.set('c/a', { n: 2 }).server.then((v) => verdicts.push(`a2 ${v}`));
+    db.observePending((p) => pending.push(p));
+    const before = a.seen.length;
+
+    db.goOnline();
+
+    expect(a.seen.slice(before).map(([data, meta]) => [data, meta.pendingUpload])).toEqual([
+      [{ n: 2 }, true],
+      [{ n: 2 }, false],
+    ]);
+    expect(pending).toEqual([true, false]);
+    expect(db.uploaded).toBe(3);
+    await settled();
+    expect(verdicts).toEqual(['a1 accepted', 'b1 accepted', 'a2 accepted']);
+  });
+
+  it('refuses one write, restores the server copy and accepts the next', async () => {
+    const db = createMemoryLocalDb();
+    db.goOnline();
+    db.seed('c/kept', { v: 'server' });
+    const kept = watchDoc(db, 'c/kept');
+    const fresh = watchDoc(db, 'c/fresh');
+
+    db.rejectNext();
+    const first = db.set('c/kept', { v: 'mine' }).server;
+    db.rejectNext();
+    const second = db.set('c/fresh', { v: 'new' }).server;
+    const third = db.set('c/fresh', { v: 'again' }).server;
+
+    expect(kept.seen.map(([d]) => d)).toEqual([{ v: 'server' }, { v: 'mine' }, { v: 'server' }]);
+    expect(fresh.seen.map(([d]) => d)).toEqual([null, { v: 'new' }, null, { v: 'again' }, { v: 'again' }]);
+    expect(fresh.seen.at(-1)![1]).toEqual({ pendingUpload: false, fromCache: false });
+    expect(await Promise.all([first, second, third])).toEqual(['rejected', 'rejected', 'accepted']);
+  });
+
+  it('queues nothing while the network switch is off, and uploads when it is switched on', () => {
+    const db = createMemoryLocalDb();
+    db.goOnline();
+    db.setNetworkEnabled(false);
+    const doc = watchDoc(db, 'c/a');
+    db.set('c/a', { n: 1 });
+    expect(doc.seen.at(-1)![1]).toEqual({ pendingUpload: true, fromCache: true });
+    db.setNetworkEnabled(true);
+    expect(doc.seen.at(-1)![1]).toEqual({ pendingUpload: false, fromCache: false });
+  });
+});
+
+describe('memory document store paths and lifecycle', () => {
+  it('tells only the direct collection, never parents or sub-collections', () => {
+    const db = createMemoryLocalDb();
+    const treatments = watchCollection(db, 'patients/u/treatments');
+    const parent = watchDoc(db, 'patients/u/treatments/tx-1');
+    db.set('patients/u/treatments/tx-1/doses/2026-01-01_0800', { taken: true });
+    expect(treatments.seen).toHaveLength(1);
+    expect(parent.seen).toHaveLength(1);
+  });
+
+  it('keeps the first-entry order, and moves a removed and rewritten path to the end', () => {
+    const db = createMemoryLocalDb();
+    db.set('c/a', { n: 1 });
+    db.set('c/b', { n: 1 });
+    db.set('c/a', { n: 2 });
+    const col = watchCollection(db, 'c');
+    expect(Object.keys(col.seen.at(-1)![0])).toEqual(['a', 'b']);
+    db.remove('c/a');
+    db.set('c/a', { n: 3 });
+    expect(Object.keys(col.seen.at(-1)![0])).toEqual(['b', 'a']);
+  });
+
+  it('seeds documents as already uploaded', () => {
+    const db = createMemoryLocalDb();
+    db.seed('patients/u', { givenNames: 'Ana' });
+    expect(watchDoc(db, 'patients/u').seen).toEqual([[{ givenNames: 'Ana' }, { pendingUpload: false, fromCache: true }]]);
+  });
+
+  it('wipes the local copy, drops the queue and tells everyone', async () => {
+    const db = createMemoryLocalDb();
+    let verdict: string | null = null;
+    db.set('c/a', { n: 1 }).server.then((v) => (verdict = v));
+    const doc = watchDoc(db, 'c/a');
+    const col = watchCollection(db, 'c');
+    const pending: boolean[] = [];
+    db.observePending((p) => pending.push(p));
+
+    db.wipeLocal();
+    db.goOnline();
+
+    expect(doc.seen.at(-1)).toEqual([null, { pendingUpload: false, fromCache: true }]);
+    expect(col.seen[1][0]).toEqual({});
+    expect(db.uploaded).toBe(0);
+    expect(pending).toEqual([true, false, false]);
+    expect(db.peek('c/a')).toBeNull();
+    await settled();
+    expect(verdict).toBeNull();
+  });
+
+  it('queues a removal of a path that never existed and tells its observers', () => {
+    const db = createMemoryLocalDb();
+    const doc = watchDoc(db, 'c/none');
+    db.remove('c/none');
+    expect(doc.seen.at(-1)).toEqual([null, { pendingUpload: true, fromCache: true }]);
+  });
+
+  it('copes with observers that unsubscribe during the first call and during dispatch', () => {
+    const db = createMemoryLocalDb();
+    const calls: string[] = [];
+    let stopB: (() => void) | null = null;
+    db.observeDoc('c/a', () => {
+      calls.push('a');
+      stopB?.();
+    });
+    stopB = db.observeDoc('c/a', () => calls.push('b'));
+    calls.length = 0;
+    db.set('c/a', { n: 1 });
+    expect(calls).toEqual(['a']);
+
+    let stopSelf: (() => void) | undefined;
+    const seen: unknown[] = [];
+    stopSelf = db.observeDoc('c/a', (d) => {
+      seen.push(d);
+      stopSelf?.();
+    });
+    stopSelf();
+    stopSelf();
+    db.set('c/a', { n: 2 });
+    expect(seen).toHaveLength(1);
+  });
+});

@@ -1,0 +1,60 @@
+import type { Documents, MailMessage, ShareOptions } from '@/services/contracts';
+
+export type MemoryPdf = { uri: string; html: string };
+export type MemoryShare = ShareOptions & { uri: string };
+
+export type MemoryDocuments = Documents & {
+  readonly files: Map<string, string | Uint8Array>;
+  readonly pdfs: MemoryPdf[];
+  readonly shared: MemoryShare[];
+  readonly mails: MailMessage[];
+  setAvailable(available: boolean): void;
+};
+
+const CACHE = 'memory://cache/';
+
+export function createMemoryDocuments(): MemoryDocuments {
+  const files = new Map<string, string | Uint8Array>();
+  const pdfs: MemoryPdf[] = [];
+  const shared: MemoryShare[] = [];
+  const mails: MailMessage[] = [];
+  let available = true;
+
+  // a second file of the same name replaces the first
+  function store(fileName: string, content: string | Uint8Array): string {
+    const uri = CACHE + fileName;
+    files.set(uri, typeof content === 'string' ? content : content.slice());
+    return uri;
+  }
+
+  return {
+    async htmlToPdf(html, fileName) {
+      const uri = store(fileName, html);
+      pdfs.push({ uri, html });
+      return uri;
+    },
+    async writeFile(fileName, content) {
+      return store(fileName, content);
+    },
+    async share(uri, { mimeType, title }) {
+      if (!available) return 'unavailable';
+      shared.push({ uri, mimeType, title });
+      return 'opened';
+    },
+    async mail(message) {
+      if (!available) return 'unavailable';
+      mails.push(message);
+      return 'opened';
+    },
+    async remove(uri) {
+      files.delete(uri);
+    },
+    files,
+    pdfs,
+    shared,
+    mails,
+    setAvailable(flag) {
+      available = flag;
+    },
+  };
+}

@@ -1,0 +1,38 @@
+import { createMemoryContentSource } from '@/content/content-source';
+import type { NativeFactories } from '@/services/native-container';
+import { createFirestoreRemoteConfig } from '@/services/remote-config';
+import { systemClock } from '@/services/system-clock';
+
+// The phone adapters arrive one by one; until one does, a build that reaches it stops with its name.
+function notYet(name: string): never {
+  throw new Error(`${name} is not available in this build yet`);
+}
+
+export const nativeFactories: NativeFactories = {
+  createNativeKeyValue: () => notYet('createNativeKeyValue'),
+  defaultDb: () => notYet('defaultDb'),
+  defaultStorage: () => notYet('defaultStorage'),
+  projectId: () => notYet('projectId'),
+  onAppActive: () => notYet('onAppActive'),
+  createFirestoreCloudSync: () => notYet('createFirestoreCloudSync'),
+  createFirebaseSession: () => notYet('createFirebaseSession'),
+  createNativeCamera: () => notYet('createNativeCamera'),
+  createFirestoreLocalDb: () => notYet('createFirestoreLocalDb'),
+  createHttpTeamDb: () => notYet('createHttpTeamDb'),
+  createMemoryContentSource: () => createMemoryContentSource(),
+  systemClock,
+  createNativeLocation: () => notYet('createNativeLocation'),
+  createHttpLightSource: () => notYet('createHttpLightSource'),
+  createFailingLightSource: () => notYet('createFailingLightSource'),
+  createHttpAccountService: () => notYet('createHttpAccountService'),
+  createFirestoreDevices: () => notYet('createFirestoreDevices'),
+  createFirebasePhotoBackup: () => notYet('createFirebasePhotoBackup'),
+  createNativeLocalNotifications: () => notYet('createNativeLocalNotifications'),
+  createNativeDocuments: () => notYet('createNativeDocuments'),
+  createNativePhone: () => notYet('createNativePhone'),
+  createNativeBrowser: () => notYet('createNativeBrowser'),
+  createNativeAppInfo: () => notYet('createNativeAppInfo'),
+  createNativeVideo: () => notYet('createNativeVideo'),
+  createFirestoreRemoteConfig,
+  createAndroidWidgetBridge: () => notYet('createAndroidWidgetBridge'),
+};

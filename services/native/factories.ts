@@ -1,0 +1,4 @@
+import type { NativeFactories } from '@/services/native-container';
+
+// The web bundle carries no native adapter: it always runs the demo.
+export const nativeFactories: NativeFactories | null = null;

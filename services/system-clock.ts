@@ -1,0 +1,3 @@
+import type { Clock } from './contracts';
+
+export const systemClock: Clock = { now: () => Date.now() };

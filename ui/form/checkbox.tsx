@@ -1,0 +1,56 @@
+import Feather from '@expo/vector-icons/Feather';
+import { Pressable, Text, View } from 'react-native';
+import { fonts, makeStyles, radii, sizes, useTheme } from '@/ui/theme';
+
+type Props = { label: string; help?: string; checked: boolean; onChange: (checked: boolean) => void };
+
+const useStyles = makeStyles((theme) => ({
+  row: {
+    minHeight: sizes.touch,
+    padding: 12,
+    borderWidth: 1,
+    borderColor: theme.colors.line,
+    borderRadius: radii.control,
+    backgroundColor: theme.colors.surface,
+    flexDirection: 'row',
+    alignItems: 'flex-start',
+    gap: 12,
+  },
+  rowChecked: { borderColor: theme.colors.lilac, backgroundColor: theme.colors.soft },
+  box: {
+    width: 18,
+    height: 18,
+    marginTop: 1,
+    borderRadius: 4,
+    borderWidth: 1.5,
+    borderColor: theme.colors.outline,
+    backgroundColor: theme.colors.surface,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  boxChecked: { backgroundColor: theme.colors.primary, borderColor: theme.colors.primary },
+  texts: { flex: 1, gap: 2 },
+  label: { ...theme.type.body, fontFamily: fonts.bodySemi },
+  help: theme.type.hint,
+}));
+
+export function Checkbox({ label, help, checked, onChange }: Props) {
+  const styles = useStyles();
+  const { colors } = useTheme();
+  return (
+    <Pressable
+      accessibilityRole="checkbox"
+      accessibilityState={{ checked }}
+      onPress={() => onChange(!checked)}
+      style={[styles.row, checked && styles.rowChecked]}
+    >
+      <View style={[styles.box, checked && styles.boxChecked]}>
+        {checked ? <Feather name="check" size={12} color={colors.onPrimary} /> : null}
+      </View>
+      <View style={styles.texts}>
+        <Text style={styles.label}>{label}</Text>
+        {help ? <Text style={styles.help}>{help}</Text> : null}
+      </View>
+    </Pressable>
+  );
+}

@@ -1,0 +1,59 @@
+import type { ReactNode } from 'react';
+import { Pressable, Text, View } from 'react-native';
+import { makeStyles, sizes, useTheme } from '@/ui/theme';
+import { AppIcon, type AppIconName } from './app-icon';
+import { IconBox, type IconTone } from './icon-box';
+
+type Props = {
+  icon?: AppIconName;
+  tone?: IconTone;
+  title: string;
+  subtitle?: string | null;
+  onPress?: () => void;
+  trailing?: ReactNode;
+  accessibilityHint?: string;
+};
+
+const useStyles = makeStyles((theme) => ({
+  row: {
+    minHeight: sizes.listItem,
+    paddingHorizontal: 16,
+    paddingVertical: 12,
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 12,
+  },
+  pressed: { backgroundColor: theme.colors.soft },
+  body: { flex: 1, gap: 2 },
+  title: { ...theme.type.question },
+  subtitle: { ...theme.type.hint },
+}));
+
+/** A row of a group card; with `onPress` the whole row is one button. */
+export function GroupRow({ icon, tone, title, subtitle, onPress, trailing, accessibilityHint }: Props) {
+  const styles = useStyles();
+  const theme = useTheme();
+  const hasSubtitle = !!subtitle;
+  const content = (
+    <>
+      {icon ? <IconBox icon={icon} tone={tone} /> : null}
+      <View style={styles.body}>
+        <Text style={styles.title}>{title}</Text>
+        {hasSubtitle ? <Text style={styles.subtitle}>{subtitle}</Text> : null}
+      </View>
+      {trailing ?? (onPress ? <AppIcon name="chevron-right" size={18} color={theme.colors.muted} /> : null)}
+    </>
+  );
+  if (!onPress) return <View style={styles.row}>{content}</View>;
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={hasSubtitle ? `${title}. ${subtitle}` : title}
+      accessibilityHint={accessibilityHint}
+      onPress={onPress}
+      style={({ pressed }) => [styles.row, pressed && styles.pressed]}
+    >
+      {content}
+    </Pressable>
+  );
+}

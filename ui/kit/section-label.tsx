@@ -1,0 +1,21 @@
+import type { ReactNode } from 'react';
+import { Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { makeStyles } from '@/ui/theme';
+
+type Props = { children: ReactNode; style?: StyleProp<ViewStyle> };
+
+const useStyles = makeStyles((theme) => ({
+  text: { ...theme.type.section },
+}));
+
+/** The small upper-case heading above a card. */
+export function SectionLabel({ children, style }: Props) {
+  const styles = useStyles();
+  return (
+    <View style={style}>
+      <Text accessibilityRole="header" style={styles.text}>
+        {children}
+      </Text>
+    </View>
+  );
+}

@@ -1,0 +1,67 @@
+import type { ReactNode } from 'react';
+import { Pressable, Text, View } from 'react-native';
+import { AppIcon } from '@/ui/kit';
+import { fonts, makeStyles, radii, sizes, useTheme } from '@/ui/theme';
+
+type Props = {
+  title: string;
+  summary: string;
+  open: boolean;
+  onToggle?: () => void;
+  disabled?: boolean;
+  disabledHint?: string;
+  children?: ReactNode;
+};
+
+const useStyles = makeStyles((theme) => ({
+  card: {
+    borderWidth: 1,
+    borderColor: theme.colors.outlineVariant,
+    borderRadius: radii.card,
+    backgroundColor: theme.colors.surface,
+    paddingHorizontal: 16,
+  },
+  head: {
+    minHeight: sizes.touch + 16,
+    paddingVertical: 8,
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 12,
+  },
+  pressed: { opacity: 0.8 },
+  disabled: { opacity: 0.5 },
+  texts: { flex: 1 },
+  title: { fontFamily: fonts.bodyBold, fontSize: 16, lineHeight: 22, color: theme.colors.onSurface },
+  summary: { fontFamily: fonts.body, fontSize: 13, lineHeight: 18, color: theme.colors.onSurfaceVariant },
+  body: { paddingBottom: 12, gap: 4 },
+}));
+
+/** A card that folds its body under a head with a one-line summary. */
+export function Accordion({ title, summary, open, onToggle, disabled, disabledHint, children }: Props) {
+  const styles = useStyles();
+  const { colors } = useTheme();
+  return (
+    <View style={styles.card}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={`${title}. ${summary}`}
+        accessibilityState={{ expanded: open, disabled: !!disabled }}
+        accessibilityHint={disabled ? disabledHint : undefined}
+        disabled={disabled}
+        onPress={onToggle}
+        style={({ pressed }) => [styles.head, pressed && styles.pressed, disabled && styles.disabled]}
+      >
+        <View style={styles.texts}>
+          <Text accessibilityRole="header" style={styles.title}>
+            {title}
+          </Text>
+          <Text numberOfLines={1} style={styles.summary}>
+            {summary}
+          </Text>
+        </View>
+        <AppIcon name={open ? 'chevron-up' : 'chevron-down'} size={22} color={colors.onSurfaceVariant} />
+      </Pressable>
+      {open ? <View style={styles.body}>{children}</View> : null}
+    </View>
+  );
+}

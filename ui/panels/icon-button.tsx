@@ -1,0 +1,32 @@
+import { Pressable } from 'react-native';
+import { AppIcon, type FeatherName } from '@/ui/kit';
+import { makeStyles, radii, sizes, useTheme } from '@/ui/theme';
+
+type Props = { icon: FeatherName; label: string; onPress: () => void; color?: string };
+
+const useStyles = makeStyles((theme) => ({
+  button: {
+    width: sizes.touch,
+    height: sizes.touch,
+    borderRadius: radii.pill,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  pressed: { backgroundColor: theme.colors.surfaceContainer },
+}));
+
+/** A round icon-only button; `label` is what assistive technology says. */
+export function IconButton({ icon, label, onPress, color }: Props) {
+  const styles = useStyles();
+  const { colors } = useTheme();
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      onPress={onPress}
+      style={({ pressed }) => [styles.button, pressed && styles.pressed]}
+    >
+      <AppIcon name={icon} size={22} color={color ?? colors.onSurfaceVariant} />
+    </Pressable>
+  );
+}

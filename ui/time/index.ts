@@ -1,0 +1,3 @@
+export * from './local-dates';
+export * from './clock-times';
+export * from './birth-date';
