@@ -7,7 +7,7 @@ import { fileURLToPath } from 'node:url';
 import { chromium } from 'playwright-core';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
-export const DIST = path.join(root, 'dist');
+export const DIST = process.env.E2E_DIST ?? path.join(root, 'dist');
 
 const TYPES = {
   '.html': 'text/html; charset=utf-8',

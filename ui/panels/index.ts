@@ -1,0 +1,14 @@
+export { Panel, LOCKED_HINT, BLOCKED_TEXT, type PanelAccordion } from './panel';
+export { Row, Empty, EMPTY_TEXT } from './row';
+export { Group } from './group';
+export { Accordion } from './accordion';
+export { Card } from './card';
+export { IconButton } from './icon-button';
+export { SwitchRow } from './switch-row';
+export { ListItem } from './list-item';
+export { MenuButton, type MenuItem } from './menu-button';
+export { menuPlace, MENU_UNMEASURED, type MenuPlace, type WindowBox } from './menu-place';
+export { Hint } from './hint';
+export { FieldError, fieldErrorInk } from './field-error';
+export { Banner } from './banner';
+export { splitFirstSentence } from './split-first-sentence';

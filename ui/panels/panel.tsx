@@ -1,0 +1,116 @@
+import type { ReactNode } from 'react';
+import { Text, View } from 'react-native';
+import { Button, RequiredNote } from '@/ui/form';
+import { makeStyles } from '@/ui/theme';
+import { Accordion } from './accordion';
+import { Card } from './card';
+import { EditPill } from './edit-pill';
+import { FieldError } from './field-error';
+
+export const LOCKED_HINT = 'Primero guarda o cancela el otro panel.';
+export const BLOCKED_TEXT = 'Revisa lo marcado arriba.';
+
+export type PanelAccordion = { summary: string; open: boolean; onToggle: () => void };
+
+type Props = {
+  title: string;
+  editing?: boolean;
+  /** Another panel is being edited. */
+  locked?: boolean;
+  onEdit?: () => void;
+  onCancel?: () => void;
+  onSave?: () => void;
+  canSave?: boolean;
+  required?: boolean;
+  /** A save was refused because of marked fields. */
+  blocked?: boolean;
+  editor?: ReactNode;
+  accordion?: PanelAccordion;
+  children?: ReactNode;
+};
+
+const noop = () => {};
+
+const useStyles = makeStyles((theme) => ({
+  head: { minHeight: 48, flexDirection: 'row', alignItems: 'center', gap: 8 },
+  title: { ...theme.type.sheetTitle, flex: 1 },
+  editor: { gap: 16 },
+  buttons: { flexDirection: 'row', gap: 8 },
+  button: { flex: 1 },
+}));
+
+type EditorProps = Pick<Props, 'required' | 'blocked' | 'editor' | 'onCancel' | 'onSave' | 'canSave'>;
+
+function EditorBlock({ required, blocked, editor, onCancel, onSave, canSave }: EditorProps) {
+  const styles = useStyles();
+  return (
+    <View style={styles.editor}>
+      {required ? <RequiredNote /> : null}
+      {editor}
+      {blocked ? <FieldError>{BLOCKED_TEXT}</FieldError> : null}
+      <View style={styles.buttons}>
+        <View style={styles.button}>
+          <Button title="Cancelar" kind="secondary" onPress={onCancel ?? noop} />
+        </View>
+        <View style={styles.button}>
+          <Button title="Guardar" onPress={onSave ?? noop} disabled={!canSave} />
+        </View>
+      </View>
+    </View>
+  );
+}
+
+/**
+ * One card of the profile: the saved values, or the editor while editing. While another
+ * panel is being edited its way into editing is closed, so only one draft is open at a time.
+ */
+export function Panel(props: Props) {
+  const { title, editing = false, locked = false, onEdit, accordion, children } = props;
+  const styles = useStyles();
+  const editorBlock = <EditorBlock {...props} />;
+
+  if (accordion) {
+    const headLocked = locked || editing;
+    return (
+      <Accordion
+        title={title}
+        summary={accordion.summary}
+        open={accordion.open || editing}
+        onToggle={accordion.onToggle}
+        disabled={headLocked}
+        disabledHint={headLocked ? LOCKED_HINT : undefined}
+      >
+        {editing ? (
+          editorBlock
+        ) : (
+          <>
+            {children}
+            {onEdit ? <EditPill title={title} onPress={onEdit} /> : null}
+          </>
+        )}
+      </Accordion>
+    );
+  }
+
+  return (
+    <Card accessibilityLabel={title}>
+      <View style={styles.head}>
+        <Text accessibilityRole="header" style={styles.title}>
+          {title}
+        </Text>
+        {onEdit && !editing ? (
+          <Button
+            title="Editar"
+            kind="text"
+            edge="end"
+            accessibilityLabel={`Editar ${title}`}
+            accessibilityHint={locked ? LOCKED_HINT : undefined}
+            disabled={locked}
+            onPress={onEdit}
+          />
+        ) : null}
+      </View>
+      {editing ? editorBlock : children}
+    </Card>
+  );
+}
