@@ -1,5 +1,5 @@
-import { Stack } from 'expo-router';
+import { AppShell } from '@/features/frame';
 
 export default function RootLayout() {
-  return <Stack screenOptions={{ headerShown: false }} />;
+  return <AppShell />;
 }

@@ -1,9 +1,5 @@
-import { Text, View } from 'react-native';
+import { StartRouter } from '@/features/frame';
 
 export default function Index() {
-  return (
-    <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }}>
-      <Text>DorazUdu: la app se está construyendo.</Text>
-    </View>
-  );
+  return <StartRouter />;
 }

@@ -90,3 +90,11 @@ export {
   SEX_LABEL,
   TEST_LABEL,
 } from './summaries';
+
+export { typeLabel, TYPE_NAMES } from './type-label';
+export type { AccountPanelArgs, PanelArgs, PanelFold } from './panel-args';
+
+export { ProfileScreen } from './profile-screen';
+export { EmergencyEditor } from './emergency-editor';
+export { useEmergencyEditor } from './use-emergency-editor';
+export type { EmergencyEditorModel } from './use-emergency-editor';

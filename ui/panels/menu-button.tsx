@@ -75,7 +75,7 @@ export function MenuButton({ label, items }: Props) {
           onPress={close}
           style={StyleSheet.absoluteFill}
         />
-        <View accessibilityRole="menu" accessibilityViewIsModal style={[styles.menu, place]}>
+        <View testID="menu" accessibilityRole="menu" accessibilityViewIsModal style={[styles.menu, place]}>
           {items.map((item) => (
             <Pressable
               key={item.label}

@@ -1,8 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { useEffect } from 'react';
-import { Dimensions, Text, View } from 'react-native';
+import { useEffect, useRef, useState } from 'react';
+import { Dimensions, Text, View, type TextInput } from 'react-native';
 import { FocusedInputEvents, KeyboardController } from 'react-native-keyboard-controller';
-import { Form, FormScope, FormStep, TextField, useAdvance, useForm } from '@/ui/form';
+import { Form, FormScope, FormStep, TextField, useAdvance, useForm, type FormController } from '@/ui/form';
 
 const addListener = FocusedInputEvents.addListener as jest.Mock;
 
@@ -103,11 +103,11 @@ describe('advancing to a step', () => {
   }
 
   let scrollTo: jest.Mock;
+  const seen: { form: FormController | null } = { form: null };
   function Screen({ inSheet = false, showStep }: { inSheet?: boolean; showStep: boolean }) {
     const form = useForm();
-    // Stands in for the scroll view once it is mounted.
     useEffect(() => {
-      form.scrollRef.current = { scrollTo };
+      seen.form = form;
     });
     return (
       <Form form={form}>
@@ -127,6 +127,10 @@ describe('advancing to a step', () => {
     );
   }
 
+  function standInForScrollView() {
+    seen.form!.scrollRef.current = { scrollTo };
+  }
+
   function layOutStep() {
     const view = screen.UNSAFE_getByType(FormStep).findByType(View);
     fireEvent(view, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 300, height: 40 } } });
@@ -141,6 +145,7 @@ describe('advancing to a step', () => {
 
   it('waits for the step to appear, then scrolls it to a quarter of the window', () => {
     const view = render(<Screen showStep={false} />);
+    standInForScrollView();
     expect(scrollTo).not.toHaveBeenCalled();
     view.rerender(<Screen showStep />);
     layOutStep();
@@ -150,6 +155,7 @@ describe('advancing to a step', () => {
 
   it('does nothing inside a sheet', () => {
     const view = render(<Screen inSheet showStep={false} />);
+    standInForScrollView();
     view.rerender(<Screen inSheet showStep />);
     layOutStep();
     expect(scrollTo).not.toHaveBeenCalled();
@@ -162,5 +168,43 @@ describe('advancing to a step', () => {
       </FormStep>,
     );
     expect(() => layOutStep()).not.toThrow();
+  });
+});
+
+describe('advancing to a field', () => {
+  const nativeMethods = jest.requireActual('@react-native/jest-preset/jest/MockNativeMethods').default as {
+    focus: jest.Mock;
+  };
+
+  function Screen() {
+    const form = useForm();
+    const [taken, setTaken] = useState(false);
+    const doseRef = useRef<TextInput>(null);
+    return (
+      <Form form={form}>
+        <Text
+          onPress={() => {
+            setTaken(true);
+            form.advance('dose', doseRef);
+          }}
+        >
+          Sí
+        </Text>
+        {taken ? (
+          <View testID="dose-wrap" onLayout={form.at('dose')}>
+            <TextField label="Dosis" value="" kind="doseAmount" inputRef={doseRef} />
+          </View>
+        ) : null}
+      </Form>
+    );
+  }
+
+  it('focuses the field that the answer made appear once it is laid out', () => {
+    render(<Screen />);
+    nativeMethods.focus.mockClear();
+    fireEvent.press(screen.getByText('Sí'));
+    expect(nativeMethods.focus).not.toHaveBeenCalled();
+    fireEvent(screen.getByTestId('dose-wrap'), 'layout', { nativeEvent: { layout: { x: 0, y: 80, width: 300, height: 56 } } });
+    expect(nativeMethods.focus).toHaveBeenCalledTimes(1);
   });
 });

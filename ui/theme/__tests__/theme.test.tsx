@@ -1,4 +1,5 @@
 import { act, render, screen } from '@testing-library/react-native';
+import { useEffect } from 'react';
 import { Text } from 'react-native';
 import { createMemoryKeyValue } from '@/services/memory/key-value';
 import type { Services } from '@/services/services';
@@ -24,14 +25,15 @@ jest.mock('react-native/Libraries/Utilities/useColorScheme', () => {
   const { useSyncExternalStore } = jest.requireActual('react');
   return {
     __esModule: true,
-    default: () =>
-      useSyncExternalStore(
+    default: function useColorScheme() {
+      return useSyncExternalStore(
         (fn: () => void) => {
           mockListeners.add(fn);
           return () => mockListeners.delete(fn);
         },
         () => mockPlatformScheme,
-      ),
+      );
+    },
   };
 });
 
@@ -42,12 +44,15 @@ function setPlatformScheme(scheme: 'light' | 'dark' | null) {
   });
 }
 
-let setter: (word: 'system' | 'light' | 'dark') => void = () => {};
+const setterBox: { current: (word: 'system' | 'light' | 'dark') => void } = { current: () => {} };
+const setter = (word: 'system' | 'light' | 'dark') => setterBox.current(word);
 
 function Probe() {
   const theme = useTheme();
   const [appearance, setAppearance] = useAppearance();
-  setter = setAppearance;
+  useEffect(() => {
+    setterBox.current = setAppearance;
+  });
   return <Text testID="probe">{`${theme.scheme} ${appearance} ${theme.colors.surface}`}</Text>;
 }
 
@@ -63,7 +68,7 @@ const probe = () => screen.getByTestId('probe').props.children as string;
 
 beforeEach(() => {
   mockPlatformScheme = null;
-  setter = () => {};
+  setterBox.current = () => {};
 });
 
 describe('resolveScheme', () => {

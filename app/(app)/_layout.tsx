@@ -1,0 +1,3 @@
+import { AppTabs } from '@/features/frame';
+
+export default AppTabs;

@@ -1,0 +1,5 @@
+import { CareScreen } from '@/features/care';
+
+export default function CareRoute() {
+  return <CareScreen />;
+}

@@ -1,0 +1,2 @@
+// Asked by the navigation stack, on the phone only, before it routes an incoming address.
+export { redirectSystemPath } from '@/features/sign-in';

@@ -1,0 +1,5 @@
+import { CommunityScreen } from '@/features/community';
+
+export default function CommunityRoute() {
+  return <CommunityScreen />;
+}

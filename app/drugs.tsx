@@ -1,0 +1,5 @@
+import { DrugLookupScreen } from '@/features/drugs';
+
+export default function DrugsRoute() {
+  return <DrugLookupScreen />;
+}

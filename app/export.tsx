@@ -1,0 +1,5 @@
+import { RecordExportScreen } from '@/features/export';
+
+export default function ExportRoute() {
+  return <RecordExportScreen />;
+}

@@ -1,0 +1,5 @@
+import { FeedbackScreen } from '@/features/feedback';
+
+export default function FeedbackRoute() {
+  return <FeedbackScreen />;
+}

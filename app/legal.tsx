@@ -1,0 +1,5 @@
+import { LegalScreen } from '@/features/legal';
+
+export default function LegalRoute() {
+  return <LegalScreen />;
+}

@@ -1,0 +1,5 @@
+import { TodaysLightScreen } from '@/features/todays-light';
+
+export default function LightRoute() {
+  return <TodaysLightScreen />;
+}

@@ -1,0 +1,5 @@
+import { MyPorphyriaScreen } from '@/features/my-porphyria';
+
+export default function MyPorphyriaRoute() {
+  return <MyPorphyriaScreen />;
+}

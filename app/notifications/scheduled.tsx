@@ -1,0 +1,5 @@
+import { ScheduledScreen } from '@/features/notices';
+
+export default function ScheduledRoute() {
+  return <ScheduledScreen />;
+}

@@ -1,0 +1,5 @@
+import { AboutYouScreen } from '@/features/onboarding';
+
+export default function AboutYouRoute() {
+  return <AboutYouScreen />;
+}

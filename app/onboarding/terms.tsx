@@ -1,0 +1,5 @@
+import { AcceptTermsScreen } from '@/features/onboarding';
+
+export default function TermsRoute() {
+  return <AcceptTermsScreen />;
+}

@@ -1,0 +1,5 @@
+import { YourPorphyriaScreen } from '@/features/onboarding';
+
+export default function YourPorphyriaRoute() {
+  return <YourPorphyriaScreen />;
+}

@@ -1,0 +1,5 @@
+import { SignInScreen } from '@/features/sign-in';
+
+export default function SignInRoute() {
+  return <SignInScreen />;
+}

@@ -1,0 +1,5 @@
+import { UpdateRequiredScreen } from '@/features/app-config';
+
+export default function UpdateRequiredRoute() {
+  return <UpdateRequiredScreen />;
+}

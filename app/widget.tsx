@@ -1,0 +1,5 @@
+import { WidgetScreen } from '@/features/home-widget';
+
+export default function WidgetRoute() {
+  return <WidgetScreen />;
+}

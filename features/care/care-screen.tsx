@@ -1,0 +1,5 @@
+import { TabPlaceholder } from '@/ui/placeholder';
+
+export function CareScreen() {
+  return <TabPlaceholder title="Cuidados" />;
+}

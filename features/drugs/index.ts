@@ -1,0 +1,1 @@
+export { DrugLookupScreen } from './drug-lookup-screen';

@@ -1,0 +1,1 @@
+export { EmergencyCardScreen } from './emergency-card-screen';

@@ -1,0 +1,1 @@
+export { RecordExportScreen } from './record-export-screen';

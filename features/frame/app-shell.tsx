@@ -1,0 +1,41 @@
+import { View } from 'react-native';
+import { ServicesProvider, type Services } from '@/services';
+import { KeyboardLayer } from '@/ui/form';
+import { FontGate, makeStyles } from '@/ui/theme';
+import { DemoNotice } from './demo-notice';
+import { useDemoPeek } from './demo-peek';
+import { RootNavigator } from './root-navigator';
+import { ServicesThemeProvider } from './services-theme-provider';
+import { ThemedStatusBar } from './themed-status-bar';
+
+const useStyles = makeStyles((theme) => ({
+  frame: { flex: 1, backgroundColor: theme.colors.surface },
+}));
+
+/** The provider stack every screen lives in; `services` replaces the container built at start. */
+export function AppShell({ services }: { services?: Services }) {
+  return (
+    <KeyboardLayer>
+      <ServicesProvider services={services}>
+        <ServicesThemeProvider>
+          <Frame />
+        </ServicesThemeProvider>
+      </ServicesProvider>
+    </KeyboardLayer>
+  );
+}
+
+function Frame() {
+  const styles = useStyles();
+  useDemoPeek();
+  // No screen is drawn before its faces are registered.
+  return (
+    <FontGate>
+      <View style={styles.frame}>
+        <ThemedStatusBar />
+        <DemoNotice />
+        <RootNavigator />
+      </View>
+    </FontGate>
+  );
+}

@@ -1,0 +1,50 @@
+import { useEffect } from 'react';
+import type { Services } from '@/services/services';
+import { useServices } from '@/services/use-services';
+
+/** A read-only look into the demo container, for browser tests to check what the screens stored. */
+export type DemoPeek = {
+  /** A document ("patients/<uid>") or a collection ("patients/<uid>/days", as an object by id). */
+  peek(path: string): unknown;
+  get(key: string): unknown;
+};
+
+declare global {
+  var __dorazuduDemo: DemoPeek | undefined;
+}
+
+// Copies, so nothing a test does with an answer reaches the container.
+function copy(value: unknown): unknown {
+  return value === undefined ? undefined : JSON.parse(JSON.stringify(value));
+}
+
+export function createDemoPeek({ localDb, keyValue }: Pick<Services, 'localDb' | 'keyValue'>): DemoPeek {
+  return Object.freeze({
+    peek(path: string): unknown {
+      const segments = path.split('/').filter(Boolean);
+      let answer: unknown;
+      const stop =
+        segments.length % 2 === 0
+          ? localDb.observeDoc(segments.join('/'), (data) => void (answer = copy(data)))
+          : localDb.observeCollection(segments.join('/'), (docs) => void (answer = copy(Object.fromEntries(docs))));
+      stop();
+      return answer;
+    },
+    get(key: string): unknown {
+      return copy(keyValue.get(key));
+    },
+  });
+}
+
+/** Only the demo offers the look; a phone build never does. */
+export function useDemoPeek(): void {
+  const services = useServices();
+  useEffect(() => {
+    if (services.mode !== 'demo') return;
+    const peek = createDemoPeek(services);
+    globalThis.__dorazuduDemo = peek;
+    return () => {
+      if (globalThis.__dorazuduDemo === peek) globalThis.__dorazuduDemo = undefined;
+    };
+  }, [services]);
+}

@@ -1,0 +1,15 @@
+export { AppShell } from './app-shell';
+export { ServicesThemeProvider } from './services-theme-provider';
+export { ThemedStatusBar } from './themed-status-bar';
+export { DEMO_LINE, DemoNotice } from './demo-notice';
+export { createDemoPeek, useDemoPeek, type DemoPeek } from './demo-peek';
+export { RootNavigator } from './root-navigator';
+export { InsideApp } from './inside-app';
+export { StartRouter } from './start-router';
+export { appStateOf, guardsOf, startTarget, type AppInputs, type AppState, type Guards, type StartTarget } from './app-state';
+export { useAppState } from './use-app-state';
+export { AppTabs } from './app-tabs';
+export { TabIcon } from './tab-icon';
+export { TabLabel } from './tab-label';
+export { TABS, type TabEntry } from './tabs';
+export { useThisPhone } from './use-this-phone';

@@ -1,0 +1,2 @@
+export { LegalScreen } from './legal-screen';
+export { useLegal } from './use-legal';

@@ -1,0 +1,86 @@
+import { createMemoryLocalDb } from '@/services/memory/local-db';
+import { createConditionStore } from '../condition-store';
+import type { Condition } from '../conditions';
+
+const UID = 'u1';
+const NOW = 1_700_000_000_000;
+
+function setup() {
+  const db = createMemoryLocalDb();
+  const store = createConditionStore(db, UID, { now: () => NOW });
+  const doc = (id: string) => db.peek(`patients/${UID}/conditions/${id}`);
+  return { db, store, doc };
+}
+
+const asma: Condition = { id: 'cond-asma', name: 'Asma', color: 'sky', archived: false, createdAt: 10 };
+const lupus: Condition = { id: 'cond-lupus', name: 'Lupus', color: 'rose', archived: true, createdAt: 20 };
+const list = [asma, lupus];
+
+describe('add', () => {
+  it('writes a new condition with the tidy name and now', () => {
+    const { store, doc } = setup();
+    const { result, condition } = store.add(list, ' diabetes  tipo 2', 'mint');
+    expect(result).toBe('added');
+    expect(condition).toEqual({
+      id: 'cond-diabetes-tipo-2',
+      name: 'Diabetes tipo 2',
+      color: 'mint',
+      archived: false,
+      createdAt: NOW,
+    });
+    expect(doc('cond-diabetes-tipo-2')).toEqual(condition);
+  });
+
+  it('answers "exists" for an active condition with that id and writes nothing', () => {
+    const { store, doc } = setup();
+    expect(store.add(list, 'ASMA', 'peach')).toEqual({ result: 'exists', condition: asma });
+    expect(doc('cond-asma')).toBeNull();
+  });
+
+  it('restores an archived condition with the given colour, keeping its name and time', () => {
+    const { store, doc } = setup();
+    const { result } = store.add(list, 'lupus', 'peach');
+    expect(result).toBe('restored');
+    expect(doc('cond-lupus')).toEqual({ ...lupus, archived: false, color: 'peach' });
+  });
+});
+
+describe('update', () => {
+  it.each<[string, string, string, string]>([
+    ['an unknown id', 'cond-x', 'Gastritis', 'missing'],
+    ['a name another active condition has', 'cond-lupus', 'asma', 'exists'],
+    ['a name an archived condition has', 'cond-asma', 'Lupus', 'exists'],
+    ['its own name in other letters', 'cond-asma', ' asma ', 'saved'],
+    ['a new name', 'cond-asma', 'asma  bronquial', 'saved'],
+  ])('with %s answers %j', (_, id, name, result) => {
+    const { store } = setup();
+    expect(store.update(list, id, { name, color: 'sand' })).toBe(result);
+  });
+
+  it('keeps the id and time, and stores the tidy name and new colour', () => {
+    const { store, doc } = setup();
+    store.update(list, 'cond-asma', { name: 'asma  bronquial', color: 'sand' });
+    expect(doc('cond-asma')).toEqual({ ...asma, name: 'Asma bronquial', color: 'sand' });
+    expect(doc('cond-asma-bronquial')).toBeNull();
+  });
+});
+
+describe('archive and restore', () => {
+  it('archives an active condition and restores an archived one', () => {
+    const { store, doc } = setup();
+    store.archive(list, 'cond-asma');
+    store.restore(list, 'cond-lupus');
+    expect(doc('cond-asma')).toEqual({ ...asma, archived: true });
+    expect(doc('cond-lupus')).toEqual({ ...lupus, archived: false });
+  });
+
+  it('does nothing for a missing id or a condition already in that state', () => {
+    const { store, doc } = setup();
+    store.archive(list, 'cond-lupus');
+    store.restore(list, 'cond-asma');
+    store.archive(list, 'cond-x');
+    expect(doc('cond-lupus')).toBeNull();
+    expect(doc('cond-asma')).toBeNull();
+    expect(doc('cond-x')).toBeNull();
+  });
+});

@@ -1,0 +1,1 @@
+export { MyPorphyriaScreen } from './my-porphyria-screen';

@@ -1,0 +1,5 @@
+import { PlaceholderScreen } from '@/ui/placeholder';
+
+export function MyPorphyriaScreen() {
+  return <PlaceholderScreen title="Mi porfiria" />;
+}

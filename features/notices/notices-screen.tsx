@@ -1,0 +1,5 @@
+import { PlaceholderScreen } from '@/ui/placeholder';
+
+export function NoticesScreen() {
+  return <PlaceholderScreen title="Mis avisos" fallback="/profile" />;
+}

@@ -1,0 +1,13 @@
+export { AboutYouScreen } from './about-you-screen';
+export { YourPorphyriaScreen } from './your-porphyria-screen';
+export { AcceptTermsScreen } from './accept-terms-screen';
+export { useOnboardingStep } from './use-draft';
+export { stepRoute, EMPTY_DRAFT, ONBOARDING_DRAFT_KEY } from './draft';
+export type { OnboardingDraft, OnboardingRole, OnboardingStep } from './draft';
+export { createOnboardingDraftStore } from './draft-store';
+export type { OnboardingDraftStore } from './draft-store';
+export { aboutYouStatus, missingLine, yourPorphyriaMissing } from './step-rules';
+export type { AboutYouStatus, AboutYouStop, MissingItem } from './step-rules';
+export { buildProfile, INCOMPLETE_DRAFT_MESSAGE } from './build-profile';
+export type { BuildProfileOptions } from './build-profile';
+export { CLOUD_COPY_FAILED, SAVE_FAILED, useAcceptTerms } from './use-accept-terms';

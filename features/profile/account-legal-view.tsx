@@ -1,0 +1,28 @@
+import { Modal, View } from 'react-native';
+import { Button } from '@/ui/form';
+import { LegalSheet } from '@/ui/sheets';
+import { makeStyles } from '@/ui/theme';
+import type { AccountPanelModel } from './use-account-panel';
+
+const useStyles = makeStyles(() => ({ close: { flex: 1 } }));
+
+/** The privacy policy and terms she accepted, full screen; back closes it. */
+export function AccountLegalView({ vm }: { vm: AccountPanelModel }) {
+  const styles = useStyles();
+  return (
+    <Modal visible={vm.legalOpen} animationType="slide" onRequestClose={vm.closeLegal}>
+      <LegalSheet
+        fullScreen
+        version={vm.legal.versionLabel}
+        hint={vm.termsLine}
+        privacy={vm.legal.privacy}
+        terms={vm.legal.terms}
+        actions={
+          <View style={styles.close}>
+            <Button title="Cerrar" kind="secondary" size="sheet" onPress={vm.closeLegal} />
+          </View>
+        }
+      />
+    </Modal>
+  );
+}

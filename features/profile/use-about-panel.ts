@@ -1,0 +1,136 @@
+import { useCallback, useMemo, useState } from 'react';
+import { useServices } from '@/services/use-services';
+import type { Division } from '@/services/contracts';
+import { formatBirthDateInput, parseBirthDate, toLocalDate } from '@/ui/time';
+import { aboutErrors, typedDate, type AboutDraft, type AboutErrors } from './form-rules';
+import type { PanelArgs } from './panel-args';
+import type { PatientProfile, Sex } from './patient-profile';
+import { createPatientProfileStore } from './patient-profile-store';
+import { divisionsBelow, placeNames } from './place-walk';
+import { identityLine, initials } from './summaries';
+
+export const SEXES: readonly { value: Sex; label: string }[] = [
+  { value: 'female', label: 'Femenino' },
+  { value: 'male', label: 'Masculino' },
+];
+
+export type PlaceLevel = {
+  label: string;
+  options: readonly Division[];
+  value: string | null;
+  enabled: boolean;
+  required: boolean;
+};
+
+export type Identity = { initials: string; name: string; line: string };
+
+const tidy = (text: string) => text.trim().replace(/\s+/g, ' ');
+
+const isSex = (value: string): value is Sex => SEXES.some((s) => s.value === value);
+
+export function aboutDraftOf(profile: PatientProfile): AboutDraft {
+  return {
+    givenNames: profile.givenNames,
+    familyNames: profile.familyNames,
+    birthDate: typedDate(profile.birthDate),
+    sex: isSex(profile.sex) ? profile.sex : null,
+    divisions: [...profile.divisions],
+  };
+}
+
+function differs(draft: AboutDraft, profile: PatientProfile): boolean {
+  const saved = aboutDraftOf(profile);
+  return (
+    draft.givenNames !== saved.givenNames ||
+    draft.familyNames !== saved.familyNames ||
+    draft.birthDate !== saved.birthDate ||
+    draft.sex !== saved.sex ||
+    draft.divisions.join('/') !== saved.divisions.join('/')
+  );
+}
+
+const isValid = (errors: AboutErrors) =>
+  !errors.givenNames && !errors.familyNames && !errors.birthDate && errors.divisions === undefined;
+
+export function useAboutPanel(args: PanelArgs) {
+  const { profile, uid, editing, locked, open, close } = args;
+  const { localDb, clock, content } = useServices();
+  const country = content.country();
+  const now = clock.now();
+  const today = toLocalDate(now);
+  const [ownDraft, setDraft] = useState<AboutDraft | null>(null);
+  // At rest the draft is the saved profile; an edit starts a fresh copy.
+  const draft = editing && ownDraft ? ownDraft : aboutDraftOf(profile);
+
+  const identity: Identity = useMemo(
+    () => ({
+      initials: initials(profile),
+      name: `${profile.givenNames} ${profile.familyNames}`.trim(),
+      line: identityLine(profile, today, placeNames(country.divisions, profile.divisions)),
+    }),
+    [profile, today, country],
+  );
+
+  const errors = aboutErrors(draft, { today, adultAge: country.adultAge, requiredLevels: country.requiredLevels });
+  const valid = isValid(errors);
+  const canSave = editing && valid && draft.sex !== null && differs(draft, profile);
+
+  const levels: PlaceLevel[] = country.levels.map((label, i) => ({
+    label,
+    options: divisionsBelow(country.divisions, draft.divisions.slice(0, i)),
+    value: draft.divisions[i] ?? null,
+    enabled: i === 0 || !!draft.divisions[i - 1],
+    required: i < country.requiredLevels,
+  }));
+
+  const update = useCallback(
+    (change: (d: AboutDraft) => AboutDraft) => setDraft((d) => (d ? change(d) : d)),
+    [],
+  );
+
+  const edit = () => {
+    if (locked) return;
+    setDraft(aboutDraftOf(profile));
+    open();
+  };
+
+  const cancel = () => close();
+
+  const save = () => {
+    const birthDate = parseBirthDate(draft.birthDate, today);
+    if (!editing || !valid || birthDate === null || draft.sex === null) return;
+    // Spread the profile as last observed: a change made elsewhere meanwhile stays.
+    void createPatientProfileStore(localDb, uid).save({
+      ...profile,
+      givenNames: tidy(draft.givenNames),
+      familyNames: tidy(draft.familyNames),
+      birthDate,
+      sex: draft.sex,
+      divisions: [...draft.divisions],
+    });
+    close();
+  };
+
+  return {
+    editing,
+    locked,
+    now,
+    identity,
+    draft,
+    errors,
+    sexes: SEXES,
+    levels,
+    canSave,
+    edit,
+    cancel,
+    save,
+    setGivenNames: (text: string) => update((d) => ({ ...d, givenNames: text })),
+    setFamilyNames: (text: string) => update((d) => ({ ...d, familyNames: text })),
+    setSex: (value: Sex) => update((d) => ({ ...d, sex: value })),
+    setBirthDate: (text: string) => update((d) => ({ ...d, birthDate: formatBirthDateInput(text) })),
+    setDivision: (index: number, code: string) =>
+      update((d) => ({ ...d, divisions: [...d.divisions.slice(0, index), code] })),
+  };
+}
+
+export type AboutPanelModel = ReturnType<typeof useAboutPanel>;

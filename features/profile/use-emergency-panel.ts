@@ -1,0 +1,36 @@
+import { useServices } from '@/services/use-services';
+import { EMPTY_EMERGENCY } from './emergency-info';
+import { emergencyRows } from './emergency-rows';
+import type { PanelArgs } from './panel-args';
+import { createPatientProfileStore } from './patient-profile-store';
+import { useEmergencyEditor } from './use-emergency-editor';
+
+export function useEmergencyPanel(args: PanelArgs) {
+  const { profile, uid, editing, locked, open, close } = args;
+  const { localDb } = useServices();
+  const editor = useEmergencyEditor();
+  const record = profile.emergency ?? EMPTY_EMERGENCY;
+
+  const edit = () => {
+    if (locked) return;
+    editor.start(record, profile.country);
+    open();
+  };
+
+  const save = () => {
+    if (!editor.valid) return;
+    void createPatientProfileStore(localDb, uid).save({ ...profile, emergency: editor.result() });
+    close();
+  };
+
+  return {
+    editing,
+    locked,
+    rows: emergencyRows(record, profile.country),
+    editor,
+    canSave: editing && editor.valid && editor.changed,
+    edit,
+    cancel: close,
+    save,
+  };
+}

@@ -1,0 +1,12 @@
+export { useSignedIn } from './use-signed-in';
+export { EMAIL_EXAMPLE, INVALID_EMAIL_MESSAGE, isValidEmail, normalizeEmail } from './email-rules';
+export { accessNoticeText, isExpiredLink, signInMessage } from './sign-in-messages';
+export { useSignIn, type SignInBusy, type SignInModel } from './use-sign-in';
+export { SignInScreen } from './sign-in-screen';
+export { GoogleButton } from './google-button';
+export { COMPLETE_ROUTE, EMAIL_LINK_PATH, clearPendingEmailLink, emailLinkRoute, pendingEmailLink } from './email-link';
+export { isSignInLink } from './sign-in-link';
+export { redirectSystemPath } from './redirect-system-path';
+export { useCompleteSignIn, type CompleteSignInModel, type CompleteStep } from './use-complete-sign-in';
+export { CompleteSignInScreen } from './complete-sign-in-screen';
+export { singleParam } from './route-param';

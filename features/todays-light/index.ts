@@ -1,0 +1,1 @@
+export { TodaysLightScreen } from './todays-light-screen';

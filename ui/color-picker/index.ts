@@ -1,0 +1,1 @@
+export { ColorPicker, type ColorOption } from './color-picker';

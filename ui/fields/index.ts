@@ -1,0 +1,2 @@
+export { BirthDateField, DateField } from './date-field';
+export { TimeField } from './time-field';

@@ -1,0 +1,1 @@
+export { Velto, veltoSize, type VeltoPose } from './velto';

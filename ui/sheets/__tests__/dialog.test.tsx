@@ -1,0 +1,65 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import { Modal, Text } from 'react-native';
+import { Dialog } from '@/ui/sheets';
+import { useSurfaceColor, lightColors } from '@/ui/theme';
+
+const backAction = () => screen.UNSAFE_getByType(Modal).props.onRequestClose();
+
+describe('Dialog', () => {
+  it('dismisses by the back action and by a scrim tap when dismissible', () => {
+    const onDismiss = jest.fn();
+    render(<Dialog visible title="¿Borrar la foto?" onDismiss={onDismiss} />);
+    backAction();
+    fireEvent.press(screen.getByTestId('scrim', { includeHiddenElements: true }));
+    expect(onDismiss).toHaveBeenCalledTimes(2);
+  });
+
+  it('ignores the back action and scrim taps when not dismissible; only its actions act', () => {
+    const onDismiss = jest.fn();
+    const onPress = jest.fn();
+    render(
+      <Dialog
+        visible
+        title="Cuenta borrada"
+        dismissible={false}
+        onDismiss={onDismiss}
+        actions={[{ label: 'Entendido', onPress }]}
+      />,
+    );
+    backAction();
+    fireEvent.press(screen.getByTestId('scrim', { includeHiddenElements: true }));
+    expect(onDismiss).not.toHaveBeenCalled();
+    fireEvent.press(screen.getByRole('button', { name: 'Entendido' }));
+    expect(onPress).toHaveBeenCalledTimes(1);
+    expect(onDismiss).not.toHaveBeenCalled();
+  });
+
+  it('does nothing on the back action without onDismiss', () => {
+    render(<Dialog visible title="Aviso" />);
+    expect(() => backAction()).not.toThrow();
+  });
+
+  it('draws no action row without actions, and its progress form is announced as busy', () => {
+    render(<Dialog visible title="Borrando…" progress dismissible={false} />);
+    expect(screen.queryByRole('button')).toBeNull();
+    const busy = screen.getByRole('progressbar', { name: 'Borrando…' });
+    expect(busy).toBeBusy();
+  });
+
+  it('shows nothing while not visible', () => {
+    render(<Dialog visible={false} title="¿Salir?" />);
+    expect(screen.queryByText('¿Salir?')).toBeNull();
+  });
+
+  it('gives its content the dialog surface', () => {
+    function Probe() {
+      return <Text>{useSurfaceColor()}</Text>;
+    }
+    render(
+      <Dialog visible title="Nombre">
+        <Probe />
+      </Dialog>,
+    );
+    expect(screen.getByText(lightColors.surfaceContainerHigh)).toBeTruthy();
+  });
+});

@@ -1,0 +1,155 @@
+import { useEffect, useState, type ReactNode } from 'react';
+import { Animated, Easing, Modal, Platform, ScrollView, Text, View, useWindowDimensions } from 'react-native';
+import { FormKeyboardBar, FormScope, KEYBOARD_BAR_HEIGHT } from '@/ui/form';
+import { SurfaceContext, fonts, makeStyles, radii, sizes } from '@/ui/theme';
+import { useEdgeInsets } from './insets';
+import { useKeyboardHeight } from './keyboard-lift';
+import { Scrim } from './scrim';
+import { useRevealFocused } from './use-reveal-focused';
+
+type Props = {
+  visible: boolean;
+  onClose: () => void;
+  title?: string;
+  subtitle?: string;
+  /** Replaces the title block. */
+  header?: ReactNode;
+  children?: ReactNode;
+  /** As a rule one or two sheet buttons. */
+  footer?: ReactNode;
+};
+
+/** A sheet never covers more of the window than this. */
+export const SHEET_MAX_SHARE = 0.88;
+
+const SLIDE_MS = 240;
+
+/** Room kept free under the sheet: the open keyboard with the keyboard bar on top of it. */
+export function sheetLift(keyboardHeight: number): number {
+  return keyboardHeight > 0 ? keyboardHeight + KEYBOARD_BAR_HEIGHT : 0;
+}
+
+const useStyles = makeStyles((theme) => ({
+  window: { flex: 1 },
+  area: { flex: 1, justifyContent: 'flex-end' },
+  sheet: {
+    flexShrink: 1,
+    backgroundColor: theme.colors.surfaceContainerLow,
+    borderTopLeftRadius: radii.sheet,
+    borderTopRightRadius: radii.sheet,
+    paddingTop: 16,
+    ...theme.shadow.sheet,
+  },
+  grab: {
+    alignSelf: 'center',
+    width: 32,
+    height: 4,
+    borderRadius: 2,
+    backgroundColor: theme.colors.outline,
+    opacity: 0.6,
+    marginBottom: 12,
+  },
+  scroll: { flexGrow: 0, flexShrink: 1 },
+  body: { paddingHorizontal: sizes.screenPadding, paddingBottom: 16 },
+  content: { gap: 12 },
+  titleBlock: { gap: 4, paddingBottom: 4 },
+  title: { ...theme.type.sheetTitle },
+  subtitle: { fontFamily: fonts.body, fontSize: 13, lineHeight: 18, color: theme.colors.onSurfaceVariant },
+  footer: {
+    flexDirection: 'row',
+    gap: 10,
+    paddingHorizontal: 20,
+    paddingTop: 12,
+    paddingBottom: 20,
+    borderTopWidth: 1,
+    borderTopColor: theme.colors.outlineVariant,
+  },
+}));
+
+/**
+ * A sheet that slides up from the bottom edge with a small form or a choice. The caller owns
+ * `visible`; the back action (Escape in a browser) and a tap on the scrim call `onClose`.
+ */
+export function BottomSheet({ visible, onClose, title, subtitle, header, children, footer }: Props) {
+  const styles = useStyles();
+  const { height: windowHeight } = useWindowDimensions();
+  const keyboardHeight = useKeyboardHeight();
+  const insets = useEdgeInsets();
+  const { scrollRef, contentRef, onScroll, onLayout } = useRevealFocused();
+  const [slide] = useState(() => new Animated.Value(0));
+
+  useEffect(() => {
+    if (!visible) return;
+    slide.setValue(1);
+    Animated.timing(slide, {
+      toValue: 0,
+      duration: SLIDE_MS,
+      easing: Easing.out(Easing.cubic),
+      useNativeDriver: Platform.OS !== 'web',
+    }).start();
+  }, [visible, slide]);
+
+  const translateY = slide.interpolate({ inputRange: [0, 1], outputRange: [0, windowHeight] });
+
+  return (
+    <Modal
+      visible={visible}
+      transparent
+      animationType="fade"
+      statusBarTranslucent
+      navigationBarTranslucent
+      onRequestClose={onClose}
+    >
+      <FormScope>
+        <View style={styles.window}>
+          <Scrim onPress={onClose} />
+          <View
+            style={[styles.area, { paddingBottom: sheetLift(keyboardHeight) }]}
+            pointerEvents="box-none"
+          >
+            <Animated.View
+              accessibilityViewIsModal
+              style={[
+                styles.sheet,
+                {
+                  maxHeight: windowHeight * SHEET_MAX_SHARE,
+                  // Over the keyboard the system area at the bottom is covered already.
+                  paddingBottom: keyboardHeight > 0 ? 0 : insets.bottom,
+                  transform: [{ translateY }],
+                },
+              ]}
+            >
+              <SurfaceContext.Provider value="surfaceContainerLow">
+                <View style={styles.grab} />
+                <ScrollView
+                  ref={scrollRef}
+                  style={styles.scroll}
+                  contentContainerStyle={styles.body}
+                  keyboardShouldPersistTaps="handled"
+                  scrollEventThrottle={64}
+                  onScroll={onScroll}
+                  onLayout={onLayout}
+                >
+                  <View ref={contentRef} collapsable={false} style={styles.content}>
+                    {header ??
+                      (title ? (
+                        <View style={styles.titleBlock}>
+                          <Text accessibilityRole="header" style={styles.title}>
+                            {title}
+                          </Text>
+                          {subtitle ? <Text style={styles.subtitle}>{subtitle}</Text> : null}
+                        </View>
+                      ) : null)}
+                    {children}
+                  </View>
+                </ScrollView>
+                {footer ? <View style={styles.footer}>{footer}</View> : null}
+              </SurfaceContext.Provider>
+            </Animated.View>
+          </View>
+          <FormKeyboardBar />
+        </View>
+      </FormScope>
+    </Modal>
+  );
+}
