@@ -4,6 +4,14 @@ import type { ConfigContext, ExpoConfig } from 'expo/config';
 
 const ANDROID_PACKAGE = 'org.quelnar.dorazudu';
 const PLACEHOLDER = './config/google-services.placeholder.json';
+const FONT_FILES = [
+  'inter/400Regular/Inter_400Regular.ttf',
+  'inter/500Medium/Inter_500Medium.ttf',
+  'inter/600SemiBold/Inter_600SemiBold.ttf',
+  'inter/700Bold/Inter_700Bold.ttf',
+  'josefin-sans/600SemiBold/JosefinSans_600SemiBold.ttf',
+  'josefin-sans/700Bold/JosefinSans_700Bold.ttf',
+].map((file) => `./node_modules/@expo-google-fonts/${file}`);
 
 type GoogleServices = {
   project_info?: { project_id?: string };
@@ -54,7 +62,8 @@ export default ({ config }: ConfigContext): ExpoConfig => {
     web: { output: 'single', bundler: 'metro' },
     plugins: [
       'expo-router',
-      'expo-font',
+      // The six faces ship inside the Android package, so they are there from the first frame.
+      ['expo-font', { fonts: FONT_FILES }],
       '@react-native-firebase/app',
       '@react-native-firebase/auth',
       '@react-native-google-signin/google-signin',

@@ -5,8 +5,9 @@ import { TAB_PILL, TabIcon } from './tab-icon';
 import { TabLabel } from './tab-label';
 import { TABS } from './tabs';
 
-// Pill, gap and caption line, with room above and below.
-const BAR_CONTENT = 12 + TAB_PILL.height + 4 + 16 + 8;
+// The tab item pads its content by 5 above and below: pill, gap and caption line inside it.
+const ITEM = 5 + TAB_PILL.height + 4 + 16 + 5;
+const BAR_PADDING = 6;
 
 /** The bottom tab bar of the app's four tabs; this phone is watched by `InsideApp`, beneath it. */
 export function AppTabs() {
@@ -23,11 +24,11 @@ export function AppTabs() {
           backgroundColor: colors.surfaceContainer,
           borderTopWidth: 0,
           elevation: 0,
-          height: BAR_CONTENT + bottom,
-          paddingTop: 12,
-          paddingBottom: 8 + bottom,
+          height: BAR_PADDING + ITEM + BAR_PADDING + bottom,
+          paddingTop: BAR_PADDING,
+          paddingBottom: BAR_PADDING + bottom,
         },
-        tabBarItemStyle: { minHeight: 48 },
+        tabBarItemStyle: { minHeight: 48, paddingVertical: 0 },
         tabBarIconStyle: TAB_PILL,
         sceneStyle: { backgroundColor: colors.surface },
       }}

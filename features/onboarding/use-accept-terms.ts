@@ -85,9 +85,10 @@ export function useAcceptTerms(existing: PatientProfile | null): AcceptTerms {
           cloudCopy,
         });
         settle(profiles.save(profile));
-        store.clear();
       }
+      // Marked before the draft empties, so the open sheet never reads the cleared draft as unfinished.
       setSaved(true);
+      if (!existing) store.clear();
     } catch {
       setError(SAVE_FAILED);
     } finally {

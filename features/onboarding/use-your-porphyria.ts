@@ -61,7 +61,11 @@ export function useYourPorphyria(): YourPorphyria {
     missingLine: missingLine(missing),
     canContinue: missing.length === 0,
     yearError,
-    leaveYear: () => setYearLeft(true),
+    // Leaving an empty year says nothing; counting only a typed one keeps focus moves that pass
+    // through the field (a closing list hands focus back to its opener) from marking it early.
+    leaveYear: () => {
+      if (store.read().year !== '') setYearLeft(true);
+    },
     setDiagnosed: (diagnosed) => store.update({ diagnosed }),
     setType: (type) => store.update({ type }),
     setTests: (tests) => store.update({ tests }),

@@ -130,7 +130,8 @@ function TypeList({ vm }: { vm: Vm }) {
                 key={item.code}
                 accessibilityRole="radio"
                 accessibilityLabel={item.label}
-                accessibilityState={{ selected: item.on, checked: item.on }}
+                aria-selected={item.on}
+                aria-checked={item.on}
                 onPress={() => vm.pick(item.code)}
                 style={[styles.option, item.on && styles.picked]}
               >
@@ -165,7 +166,8 @@ function RecordList({ vm }: { vm: Vm }) {
             accessibilityRole="radio"
             accessibilityLabel={record.title}
             accessibilityHint={record.help}
-            accessibilityState={{ selected: record.on, checked: record.on }}
+            aria-selected={record.on}
+            aria-checked={record.on}
             onPress={() => vm.pickRecords(record.code)}
             style={[
               styles.option,

@@ -51,7 +51,7 @@ export function ConditionsSection({ vm }: { vm: ConditionsPanelModel }) {
           <Pressable
             accessibilityRole="button"
             accessibilityLabel={archivedTitle}
-            accessibilityState={{ expanded: vm.showArchived }}
+            aria-expanded={vm.showArchived}
             onPress={vm.toggleArchived}
             style={({ pressed }) => [styles.archivedRow, pressed && styles.pressed]}
           >

@@ -46,6 +46,7 @@ export function PhoneCountrySheet({ visible, countries, current, onChoose, onClo
                 accessibilityRole="radio"
                 accessibilityLabel={`${country.name}, +${country.dial}`}
                 accessibilityState={{ selected: on, checked: on }}
+                aria-checked={on}
                 onPress={() => onChoose(country)}
                 style={({ pressed }) => [styles.row, pressed && styles.pressed]}
               >

@@ -4,7 +4,14 @@ import { TextField } from '@/ui/form';
 import { AppIcon } from '@/ui/kit';
 import { fonts, makeStyles, useTheme } from '@/ui/theme';
 import { PhoneCountrySheet } from './phone-country-sheet';
-import { groupDigits, typedPhone, type PhoneCountry } from './phone-numbers';
+import { groupDigits, readPhone, typedDigits, typedPhone, type PhoneCountry } from './phone-numbers';
+
+/** A "+" number whose calling code is one of the table's, with at least one digit after it. */
+function callingCodeKnown(text: string, country: PhoneCountry): boolean {
+  const all = text.replace(/[^0-9]/g, '');
+  const read = readPhone(text, country.iso);
+  return all.startsWith(read.country.dial) && all.length > read.country.dial.length;
+}
 
 type Props = {
   label: string;
@@ -45,11 +52,33 @@ export function PhoneField({
   // A wrong length waits until the field was left once; an empty number's message stands at once.
   const shownError = error && (left || digits === '') ? error : null;
 
-  const onChangeText = (text: string) => {
-    // A pasted "+<code> …" number is read in its own country rather than as national digits.
+  // An international number being typed ("+5", "+51 ") shows as typed until its calling code is
+  // known and a digit follows it; the field then takes that country and shows the national digits.
+  const [prefix, setPrefix] = useState<string | null>(null);
+
+  const report = (text: string) => {
     const typed = typedPhone(text, country);
     if (typed.country.iso !== country.iso) onChangeCountry(typed.country);
     onChangeDigits(typed.digits);
+  };
+
+  const onChangeText = (text: string) => {
+    if (text.trimStart().startsWith('+') && !callingCodeKnown(text, country)) {
+      setPrefix(text);
+      onChangeDigits('');
+      return;
+    }
+    setPrefix(null);
+    report(text);
+  };
+
+  const onBlur = () => {
+    setLeft(true);
+    // a code that never became one is taken as national digits
+    if (prefix !== null) {
+      setPrefix(null);
+      onChangeDigits(typedDigits(prefix, country));
+    }
   };
 
   const codeButton = (
@@ -73,9 +102,9 @@ export function PhoneField({
         keyboardType="phone-pad"
         autoComplete="tel"
         textContentType="telephoneNumber"
-        value={groupDigits(digits)}
+        value={prefix ?? groupDigits(digits)}
         onChangeText={onChangeText}
-        onBlur={() => setLeft(true)}
+        onBlur={onBlur}
         leading={codeButton}
         error={shownError}
       />
@@ -86,6 +115,7 @@ export function PhoneField({
         onClose={() => setSheetOpen(false)}
         onChoose={(chosen) => {
           setSheetOpen(false);
+          setPrefix(null);
           onChangeCountry(chosen);
         }}
       />

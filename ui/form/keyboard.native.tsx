@@ -1,6 +1,6 @@
 // The phone's keyboard layer: aware scrolling, the focused-input report and
 // focus moves come from the keyboard controller.
-import type { ReactNode } from 'react';
+import { useCallback, type ReactNode } from 'react';
 import type { ScrollViewProps } from 'react-native';
 import {
   FocusedInputEvents,
@@ -25,14 +25,14 @@ export type KeyboardAwareScrollProps = ScrollViewProps & {
 };
 
 export function KeyboardAwareScroll({ scrollRef, ...rest }: KeyboardAwareScrollProps) {
-  return (
-    <KeyboardAwareScrollView
-      {...rest}
-      ref={(node) => {
-        scrollRef.current = node;
-      }}
-    />
+  // A stable ref, so a redraw does not detach and re-attach the scroll view.
+  const attach = useCallback(
+    (node: ScrollTarget | null) => {
+      scrollRef.current = node;
+    },
+    [scrollRef],
   );
+  return <KeyboardAwareScrollView {...rest} ref={attach} />;
 }
 
 /** Tells `fn` the index of the focused text input among the screen's inputs, and their number. */

@@ -1,7 +1,7 @@
 // The browser's keyboard layer. The keyboard controller does not run on the
 // web, so the same surface stands on a plain scroll view and the page's own
 // focus order (the Tab key keeps working as usual).
-import type { ReactNode } from 'react';
+import { useCallback, type ReactNode } from 'react';
 import { ScrollView, type ScrollViewProps } from 'react-native';
 import type { ScrollTarget } from './form-controller';
 
@@ -18,14 +18,14 @@ export type KeyboardAwareScrollProps = ScrollViewProps & {
 };
 
 export function KeyboardAwareScroll({ scrollRef, bottomOffset: _bottomOffset, ...rest }: KeyboardAwareScrollProps) {
-  return (
-    <ScrollView
-      {...rest}
-      ref={(node) => {
-        scrollRef.current = node;
-      }}
-    />
+  // A stable ref, so a redraw does not detach and re-attach the scroll view.
+  const attach = useCallback(
+    (node: ScrollTarget | null) => {
+      scrollRef.current = node;
+    },
+    [scrollRef],
   );
+  return <ScrollView {...rest} ref={attach} />;
 }
 
 const TEXT_INPUTS = 'input:not([type=hidden]):not([type=checkbox]):not([type=radio]), textarea';

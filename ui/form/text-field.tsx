@@ -69,6 +69,8 @@ const useStyles = makeStyles((theme) => ({
   optional: { fontFamily: fonts.body, fontSize: 11, color: theme.colors.onSurfaceVariant },
   input: {
     flex: 1,
+    // A browser's input keeps its intrinsic width unless it may shrink; boxes side by side need it to.
+    minWidth: 0,
     fontFamily: fonts.body,
     fontSize: 16,
     color: theme.colors.onSurface,
@@ -199,7 +201,7 @@ export function TextField({
     trailing ?? null
   );
 
-  const boxStyle = [styles.box, strong && styles.boxStrong, !editable && styles.dimmed];
+  const boxStyle = [styles.box, strong && styles.boxStrong];
   const content = (
     <>
       {leading ?? null}
@@ -210,7 +212,7 @@ export function TextField({
 
   return (
     <View>
-      <View>
+      <View style={!editable && styles.dimmed}>
         {pressable ? (
           <Pressable
             accessibilityRole="button"

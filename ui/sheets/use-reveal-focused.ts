@@ -33,7 +33,8 @@ export function useRevealFocused() {
   const viewport = useRef({ offset: 0, height: 0 });
 
   const reveal = useCallback(() => {
-    const input = TextInput.State.currentlyFocusedInput();
+    // A browser keeps the focused input in view itself, and its text-input state has no such report.
+    const input = TextInput.State.currentlyFocusedInput?.();
     const content = contentRef.current;
     if (!input || !content) return;
     input.measureLayout(

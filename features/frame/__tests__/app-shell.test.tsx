@@ -90,10 +90,24 @@ describe('the app shell', () => {
     expect(mockInside.mounted).toBe(0);
   });
 
-  it('draws no demo line in native mode', async () => {
+  it('draws no demo line and offers no look into the container in native mode', async () => {
     renderApp({ ...createMemoryServices({ signedIn: false }), mode: 'native' });
     await screen.findByText('pantalla entrar');
     expect(screen.queryByText(DEMO_LINE)).toBeNull();
+    expect(globalThis.__dorazuduDemo).toBeUndefined();
+  });
+
+  it('lets tests look into the demo container without changing it', async () => {
+    const { services } = readyServices();
+    renderApp(services);
+    await screen.findByText('pantalla inicio');
+    const look = globalThis.__dorazuduDemo!;
+    const profile = look.peek('patients/synthetic-patient-01') as { givenNames: string };
+    expect(profile.givenNames).toBe('Paciente');
+    profile.givenNames = 'Otra';
+    expect((look.peek('patients/synthetic-patient-01') as { givenNames: string }).givenNames).toBe('Paciente');
+    expect(look.peek('patients/synthetic-patient-01/days')).toEqual({});
+    expect(look.get('profile.type')).toBe('AIP');
   });
 
   it('sends a signed-out user to sign-in and gives the widget the signed-out state', async () => {
@@ -151,7 +165,7 @@ describe('the app shell', () => {
     expect(router.getPathname()).toBe('/log');
   });
 
-  it('stays blank on "/" right after a sign-in until the profile answers, with only legal open', async () => {
+  it('stays blank on "/" right after a sign-in until the profile answers', async () => {
     const { services, localDb } = readyServices({ signedIn: false });
     const held: (() => void)[] = [];
     let holding = true;

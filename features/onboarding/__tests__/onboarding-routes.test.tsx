@@ -93,6 +93,10 @@ describe('about-you step', () => {
     expect(screen.getByText('12 de marzo de 1990')).toBeTruthy();
     fireEvent.press(screen.getByRole('radio', { name: 'Femenino' }));
     expect(screen.getByText('Falta: departamento, provincia')).toBeTruthy();
+    // The missing line opens the list of the first missing place.
+    fireEvent.press(screen.getByText('Falta: departamento, provincia'));
+    expect(screen.getByLabelText('Buscar departamento')).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'Cerrar' }));
 
     expect(screen.getByRole('button', { name: /^Provincia/ })).toBeDisabled();
     choose(/^Departamento/, 'Lima');
@@ -125,6 +129,8 @@ describe('your-porphyria step', () => {
     expect(screen.getByText('Falta: tipo de porfiria, año del diagnóstico, cómo se confirmó')).toBeTruthy();
 
     const year = screen.getByLabelText('Año del diagnóstico');
+    // Passing through the empty field does not count as leaving it.
+    fireEvent(year, 'blur');
     fireEvent.changeText(year, '19a9');
     expect(draftNow()?.year).toBe('199');
     expect(screen.queryByText('Escribe el año con 4 números.')).toBeNull();
@@ -135,6 +141,13 @@ describe('your-porphyria step', () => {
     expect(draftNow()).toMatchObject({ year: '', yearUnknown: true });
     expect(screen.queryByText('Escribe el año con 4 números.')).toBeNull();
     expect(screen.getByText('Falta: tipo de porfiria, cómo se confirmó')).toBeTruthy();
+
+    // Turned off, the year stays empty and is missing again; a fifth digit is dropped.
+    fireEvent.press(screen.getByRole('checkbox', { name: 'No recuerdo' }));
+    expect(draftNow()).toMatchObject({ year: '', yearUnknown: false });
+    expect(screen.getByText('Falta: tipo de porfiria, año del diagnóstico, cómo se confirmó')).toBeTruthy();
+    fireEvent.changeText(screen.getByLabelText('Año del diagnóstico'), '201999');
+    expect(draftNow()).toMatchObject({ year: '2019', yearUnknown: false });
 
     fireEvent.press(screen.getByRole('button', { name: /^Tipo de porfiria/ }));
     fireEvent.press(screen.getByRole('button', { name: 'EPP · Protoporfiria eritropoyética' }));

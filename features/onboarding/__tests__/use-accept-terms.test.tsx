@@ -90,6 +90,16 @@ describe('useAcceptTerms, first acceptance', () => {
     expect((localDb.peek(PATH) as PatientProfile).cloudCopyAuthorizedAt).toBeNull();
   });
 
+  it('saves nothing when a copy left on cannot be switched off', async () => {
+    const { services, localDb, keyValue } = setUp({ syncEnabled: true });
+    services.cloudSync = { ...services.cloudSync, disable: () => Promise.reject(new Error('busy')) };
+    const { result } = render(services);
+    await readAndAccept(result, false);
+    expect(result.current.error).toBe(SAVE_FAILED);
+    expect(localDb.peek(PATH)).toBeNull();
+    expect(keyValue.get(ONBOARDING_DRAFT_KEY)).toEqual(COMPLETE);
+  });
+
   it('with the box unticked and the copy already off leaves the switch alone', async () => {
     const { services, calls } = setUp({ syncEnabled: false });
     const { result } = render(services);

@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { useEffect } from 'react';
 import { Modal } from 'react-native';
 import { createMemoryServices } from '@/services/memory/services';
 import { SYNTHETIC_UID, syntheticProfile } from '@/services/memory/synthetic';
@@ -10,7 +11,9 @@ const vmRef: { current: ChangeTypeMembers | null } = { current: null };
 
 function Harness({ say }: { say: (m: string) => void }) {
   const vm = useChangeType({ profile: syntheticProfile('AIP'), uid: SYNTHETIC_UID, currentType: 'AIP', say });
-  vmRef.current = vm;
+  useEffect(() => {
+    vmRef.current = vm;
+  });
   return <ChangeTypeSheet vm={vm} />;
 }
 

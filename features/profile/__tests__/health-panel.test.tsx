@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { createMemoryServices } from '@/services/memory/services';
 import type { MemoryLocalDb } from '@/services/memory/local-db';
 import { SYNTHETIC_UID, syntheticProfile } from '@/services/memory/synthetic';
@@ -13,10 +13,10 @@ const NOW = new Date('2026-03-12T10:00:00-05:00').getTime();
 
 type Control = { setEditing: (flag: boolean) => void };
 
-function Harness({ onChangeType, control }: { onChangeType: () => void; control: Control }) {
+function Harness({ onChangeType, onReady }: { onChangeType: () => void; onReady: (c: Control) => void }) {
   const state = useProfileState(SYNTHETIC_UID);
   const [editing, setEditing] = useState(false);
-  control.setEditing = setEditing;
+  useEffect(() => onReady({ setEditing }), [onReady]);
   if (state.status !== 'ready') return null;
   return (
     <HealthPanel
@@ -41,9 +41,12 @@ function setup(over: Partial<PatientProfile> = {}) {
   db.seed(PATH, { ...syntheticProfile('AIP'), sex: 'female', ...over });
   const onChangeType = jest.fn();
   const control: Control = { setEditing: () => {} };
+  const onReady = (c: Control) => {
+    control.setEditing = c.setEditing;
+  };
   render(
     <ServicesContext.Provider value={services}>
-      <Harness onChangeType={onChangeType} control={control} />
+      <Harness onChangeType={onChangeType} onReady={onReady} />
     </ServicesContext.Provider>,
   );
   const stored = () => db.peek(PATH) as unknown as PatientProfile;

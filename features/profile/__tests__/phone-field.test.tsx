@@ -57,6 +57,27 @@ describe('PhoneField', () => {
     expect(seen.digits.at(-1)).toBe(digits);
   });
 
+  it.each([
+    ['+51 987 654 321', 'PE', '987 654 321', '987654321'],
+    ['+591 7123 4567', 'BO', '7123 4567', '71234567'],
+  ])('takes %s typed key by key as a number of %s', (keys, iso, shown, digits) => {
+    const { seen, input } = setup();
+    for (const key of keys) fireEvent.changeText(input(), `${input().props.value}${key}`);
+    expect(input().props.value).toBe(shown);
+    expect(seen.countries.filter((c) => c !== 'PE')).toEqual(iso === 'PE' ? [] : [iso]);
+    expect(seen.digits.at(-1)).toBe(digits);
+  });
+
+  it('takes a "+" that never became a calling code as national digits once the field is left', () => {
+    const { seen, input } = setup();
+    fireEvent.changeText(input(), '+');
+    fireEvent.changeText(input(), '+0');
+    expect(input().props.value).toBe('+0');
+    fireEvent(input(), 'blur');
+    expect(input().props.value).toBe('0');
+    expect(seen.digits.at(-1)).toBe('0');
+  });
+
   it('holds a length error back until the field is left, but shows an empty number at once', () => {
     const error = (digits: string) => (digits === '' ? 'Escribe su celular.' : digits.length < 8 ? 'En Perú son 8 o 9 números.' : null);
     const { input } = setup({ error });

@@ -1,0 +1,28 @@
+import assert from 'node:assert/strict';
+import { after, before, test } from 'node:test';
+import { launchBrowser, openApp, startStaticServer } from '../harness.mjs';
+
+let server;
+let browser;
+before(async () => {
+  server = await startStaticServer();
+  browser = await launchBrowser();
+});
+after(async () => {
+  await browser?.close();
+  await server?.close();
+});
+
+test('the legal screen opened from outside reads the texts and "Cerrar" goes on to the start', async () => {
+  const { page, context } = await openApp(browser, `${server.url}/legal`);
+  await page.getByText('Política de privacidad y términos').waitFor();
+  assert.equal(await page.getByText(/^Versión .+ · Solo para leer\.$/).count(), 1);
+  assert.equal(await page.getByText('Política de privacidad', { exact: true }).count(), 1);
+  assert.equal(await page.getByText('Términos de uso', { exact: true }).count(), 1);
+
+  // Nothing to go back to: the start router takes over, and the demo has no profile yet.
+  await page.getByRole('button', { name: 'Cerrar' }).click();
+  await page.waitForURL((url) => url.pathname.startsWith('/onboarding'));
+  assert.equal(await page.getByText('Política de privacidad y términos').count(), 0);
+  await context.close();
+});

@@ -1,0 +1,175 @@
+// After onboarding, the patient edits "Mi salud": her other diseases, a surgery, her specialist,
+// and a change of her porphyria type.
+import assert from 'node:assert/strict';
+import { after, before, test } from 'node:test';
+import { launchBrowser, openApp, startStaticServer } from '../harness.mjs';
+
+const START = '2026-03-12T10:00:00-05:00';
+const PROFILE_PATH = 'patients/synthetic-patient-01';
+
+let server;
+let browser;
+before(async () => {
+  server = await startStaticServer();
+  browser = await launchBrowser();
+});
+after(async () => {
+  await browser?.close();
+  await server?.close();
+});
+
+const text = (page, words) => page.getByText(words, { exact: true });
+const button = (page, name) => page.getByRole('button', { name, exact: true });
+const radio = (page, name) => page.getByRole('radio', { name, exact: true });
+const field = (page, label) => page.getByLabel(label, { exact: true });
+
+async function shows(page, words) {
+  await text(page, words).first().waitFor();
+}
+
+async function disabled(locator) {
+  return (await locator.getAttribute('aria-disabled')) === 'true';
+}
+
+function peek(page, how, what) {
+  return page.evaluate(([h, w]) => globalThis.__dorazuduDemo?.[h](w), [how, what]);
+}
+
+/** Opens a select field, searches when the list offers it, and picks an option. */
+async function choose(page, fieldLabel, search, option) {
+  await page.getByRole('button', { name: new RegExp(`^${fieldLabel}`) }).click();
+  const box = page.getByLabel(`Buscar ${fieldLabel.toLowerCase()}`, { exact: true });
+  if (search && (await box.count()) > 0) await box.pressSequentially(search);
+  await button(page, option).click();
+  await button(page, option).waitFor({ state: 'detached' });
+}
+
+/** A diagnosed AIP patient who named asthma as another disease. */
+async function onboard(page) {
+  await shows(page, 'Sobre ti');
+  await radio(page, 'Yo soy el usuario').click();
+  await field(page, 'Nombres').click();
+  await page.keyboard.type('Ana María');
+  await field(page, 'Apellidos').click();
+  await page.keyboard.type('Quispe Rojas');
+  await field(page, 'Fecha de nacimiento: día').focus();
+  await page.keyboard.type('12031990');
+  await shows(page, '12 de marzo de 1990');
+  await radio(page, 'Femenino').click();
+  await choose(page, 'Departamento', 'lima', 'Lima');
+  await choose(page, 'Provincia', 'lima', 'Lima');
+  await choose(page, 'Distrito', 'miraflores', 'Miraflores');
+  await button(page, 'Continuar').click();
+
+  await shows(page, 'Tu porfiria');
+  await radio(page, 'Sí').first().click();
+  await choose(page, 'Tipo de porfiria', 'aguda', 'AIP · Porfiria aguda intermitente');
+  await field(page, 'Año del diagnóstico').click();
+  await page.keyboard.type('2020');
+  await page.getByRole('checkbox', { name: 'Bioquímica', exact: true }).click();
+  await radio(page, 'Sí').nth(1).click();
+  await field(page, 'Enfermedad 1').click();
+  await page.keyboard.type('Asma');
+  await button(page, 'Continuar').click();
+
+  await shows(page, 'Política de privacidad y términos');
+  await page.getByText('Términos de uso', { exact: true }).hover();
+  await page.mouse.wheel(0, 4000);
+  await shows(page, 'Llegaste al final.');
+  await button(page, 'Acepto').click();
+  await page.waitForURL(/\/home$/);
+}
+
+test('the patient edits her health, her other diseases and her porphyria type', async () => {
+  const { page, context } = await openApp(browser, server.url, { now: START });
+  await onboard(page);
+
+  await page.getByText('Perfil', { exact: true }).first().click();
+  await shows(page, 'Mi perfil');
+  // The disease named at onboarding is already counted in the folded summary.
+  await button(page, 'Mi salud. AIP · Bioquímica · 2020 · 1 enfermedad').click();
+  await page.getByLabel('AIP · Porfiria aguda intermitente. Bioquímica · 2020', { exact: true }).waitFor();
+  await button(page, 'Asma, Durazno').waitFor();
+
+  // Another disease, typed loosely, is stored tidy.
+  await button(page, '+ Añadir una enfermedad').click();
+  await shows(page, 'Añadir una enfermedad');
+  await field(page, 'Nombre de la enfermedad').click();
+  await page.keyboard.type(' diabetes  tipo 2');
+  await shows(page, 'Se guarda como «Diabetes tipo 2»');
+  await button(page.getByRole('dialog'), 'Guardar').click();
+  await page.getByRole('dialog').waitFor({ state: 'detached' });
+  await shows(page, 'Enfermedad añadida');
+  await button(page, 'Diabetes tipo 2, Miel').waitFor();
+  const conditions = await peek(page, 'peek', `${PROFILE_PATH}/conditions`);
+  assert.deepEqual(
+    Object.values(conditions).map(({ name, color, archived }) => ({ name, color, archived })),
+    [
+      { name: 'Asma', color: 'peach', archived: false },
+      { name: 'Diabetes tipo 2', color: 'butter', archived: false },
+    ],
+  );
+
+  // A name already in the list, in other letters, is refused.
+  await button(page, '+ Añadir una enfermedad').click();
+  await field(page, 'Nombre de la enfermedad').click();
+  await page.keyboard.type('ASMA');
+  await shows(page, 'Ya está en tu lista.');
+  assert.equal(await page.getByText(/^Se guarda como/).count(), 0);
+  assert.equal(await disabled(button(page.getByRole('dialog'), 'Guardar')), true);
+  await button(page.getByRole('dialog'), 'Cancelar').click();
+  await page.getByRole('dialog').waitFor({ state: 'detached' });
+
+  // A surgery and a specialist in one save.
+  const before = await peek(page, 'peek', PROFILE_PATH);
+  await button(page, 'Editar Mi salud').click();
+  await button(page, '+ Añadir una cirugía').click();
+  await shows(page, 'Escribe el nombre de la cirugía.');
+  assert.equal(await disabled(button(page, 'Guardar')), true);
+  await field(page, 'Nombre').click();
+  await page.keyboard.type('Apendicectomía');
+  await choose(page, 'Mes', 'mar', 'Marzo');
+  await shows(page, 'Falta: el año de la cirugía');
+  await field(page, 'Año').click();
+  await page.keyboard.type('2010');
+  await button(page, '+ Añadir especialista').click();
+  await field(page, 'Nombre').nth(1).click();
+  await page.keyboard.type('Elena Torres');
+  await field(page, 'Especialidad, opcional').click();
+  await page.keyboard.type('Hematología');
+  // pasted whole, as from the contacts app
+  await field(page, 'Celular').fill('+51 987 654 321');
+  assert.equal(await field(page, 'Celular').inputValue(), '987 654 321');
+  await button(page, 'Guardar').click();
+
+  await page.getByLabel('Cirugías previas: Apendicectomía · mar 2010', { exact: true }).waitFor();
+  await page.getByLabel('Celular: +51 987 654 321', { exact: true }).waitFor();
+  await page.getByLabel('Especialidad: Hematología', { exact: true }).waitFor();
+  assert.deepEqual(await peek(page, 'peek', PROFILE_PATH), {
+    ...before,
+    surgeries: [{ name: 'Apendicectomía', year: 2010, month: 3 }],
+    specialist: { name: 'Elena Torres', phone: '+51 987654321', specialty: 'Hematología' },
+  });
+
+  // The change of type to VP, keeping what she logged.
+  const beforeChange = await peek(page, 'peek', PROFILE_PATH);
+  await button(page, 'Cambiar').click();
+  await shows(page, 'Cambiar tu tipo');
+  await shows(page, 'Paso 1 de 2 · Elige el nuevo tipo');
+  assert.equal(await disabled(button(page, 'Continuar')), true);
+  await radio(page, 'VP · Porfiria variegata').click();
+  await button(page, 'Continuar').click();
+  await shows(page, 'Paso 2 de 2');
+  await page.getByLabel('Nuevo tipo: VP · Porfiria variegata', { exact: true }).waitFor();
+  assert.equal(await radio(page, 'Conservar todo').getAttribute('aria-checked'), 'true');
+  await button(page, 'Cambiar tipo').click();
+  await shows(page, 'Tipo cambiado · lo anotado se queda');
+  await page.getByLabel('VP · Porfiria variegata. Sin añadir', { exact: true }).waitFor();
+
+  assert.deepEqual(await peek(page, 'peek', PROFILE_PATH), {
+    ...beforeChange,
+    porphyria: { diagnosed: true, type: 'VP', year: null, tests: [] },
+  });
+  assert.equal(await peek(page, 'get', 'profile.type'), 'VP');
+  await context.close();
+});
