@@ -1,23 +1,15 @@
 // The design kit as the demo draws it: fonts, the select field's search over Peru, the appearance.
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
-import { launchBrowser, openApp, startStaticServer } from '../harness.mjs';
+import { test } from 'node:test';
+import { openApp } from '../harness.mjs';
+import { onboard, openProfile, radio, serveDemo } from '../steps.mjs';
 
-let server;
-let browser;
-before(async () => {
-  server = await startStaticServer();
-  browser = await launchBrowser();
-});
-after(async () => {
-  await browser?.close();
-  await server?.close();
-});
+const demo = serveDemo();
 
 const fontOf = (locator) => locator.evaluate((el) => getComputedStyle(el).fontFamily);
 
 test('titles are set in Josefin Sans and texts in Inter', async () => {
-  const { page, context } = await openApp(browser, server.url);
+  const { page, context } = await openApp(demo.browser, demo.url);
   const title = page.getByText('Sobre ti', { exact: true }).first();
   await title.waitFor();
   const step = page.getByText('Paso 1 de 2', { exact: true }).first();
@@ -32,7 +24,7 @@ test('titles are set in Josefin Sans and texts in Inter', async () => {
 });
 
 test('the department list is searched without accents and says when nothing matches', async () => {
-  const { page, context } = await openApp(browser, server.url);
+  const { page, context } = await openApp(demo.browser, demo.url);
   await page.getByRole('radio', { name: 'Yo soy el usuario', exact: true }).click();
   await page.getByRole('button', { name: /^Departamento/ }).click();
   const search = page.getByLabel('Buscar departamento', { exact: true });
@@ -43,5 +35,30 @@ test('the department list is searched without accents and says when nothing matc
   await page.getByText('Sin resultados', { exact: true }).waitFor();
   await page.getByRole('button', { name: 'Cerrar', exact: true }).click();
   await page.getByText('Sin resultados', { exact: true }).waitFor({ state: 'detached' });
+  await context.close();
+});
+
+// The colour behind a text: the first ancestor that paints a background.
+const backgroundBehind = (locator) =>
+  locator.evaluate((el) => {
+    for (let node = el; node; node = node.parentElement) {
+      const colour = getComputedStyle(node).backgroundColor;
+      if (colour && colour !== 'rgba(0, 0, 0, 0)' && colour !== 'transparent') return colour;
+    }
+    return null;
+  });
+
+test('switching the stored appearance changes the screen background', async () => {
+  const { page, context } = await openApp(demo.browser, demo.url);
+  await onboard(page);
+  await openProfile(page);
+  const title = page.getByText('Mi perfil', { exact: true }).first();
+  assert.equal(await backgroundBehind(title), 'rgb(255, 255, 255)');
+  await radio(page, 'Oscuro').click();
+  await page.waitForFunction(() => globalThis.__dorazuduDemo?.get('appearance') === 'dark');
+  assert.equal(await backgroundBehind(title), 'rgb(20, 18, 31)');
+  await radio(page, 'Claro').click();
+  await page.waitForFunction(() => globalThis.__dorazuduDemo?.get('appearance') === 'light');
+  assert.equal(await backgroundBehind(title), 'rgb(255, 255, 255)');
   await context.close();
 });

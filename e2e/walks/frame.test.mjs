@@ -1,29 +1,20 @@
 import assert from 'node:assert/strict';
 import { readdirSync, statSync } from 'node:fs';
 import path from 'node:path';
-import { after, before, test } from 'node:test';
-import { DIST, launchBrowser, openApp, startStaticServer } from '../harness.mjs';
+import { test } from 'node:test';
+import { DIST, openApp } from '../harness.mjs';
+import { DEMO_LINE, serveDemo } from '../steps.mjs';
 
-const DEMO_LINE = 'Modo de demostración: los datos no se guardan al cerrar la app.';
 const FIRST_STEP = 'Sobre ti';
 
-let server;
-let browser;
-before(async () => {
-  server = await startStaticServer();
-  browser = await launchBrowser();
-});
-after(async () => {
-  await browser?.close();
-  await server?.close();
-});
+const demo = serveDemo();
 
 const pathOf = (page) => new URL(page.url()).pathname;
 
 test('a fresh demo shows the demo line and lands on the first onboarding step', async () => {
-  const { page, context } = await openApp(browser, 'about:blank');
+  const { page, context } = await openApp(demo.browser, 'about:blank');
   const started = Date.now();
-  await page.goto(server.url);
+  await page.goto(demo.url);
   await page.getByText(FIRST_STEP, { exact: true }).waitFor();
   const loadMs = Date.now() - started;
 
@@ -42,20 +33,9 @@ test('a fresh demo shows the demo line and lands on the first onboarding step', 
 
 test('a path of a closed group falls back to the start router', async () => {
   for (const closed of ['/home', '/log', '/treatment/tx-1', '/sign-in', '/update-required', '/renew-terms']) {
-    const { page, context } = await openApp(browser, server.url + closed);
+    const { page, context } = await openApp(demo.browser, demo.url + closed);
     await page.getByText(FIRST_STEP, { exact: true }).waitFor();
     assert.match(pathOf(page), /^\/onboarding/, `${closed} should not open`);
     await context.close();
   }
-});
-
-test('the legal texts open from outside while onboarding, and closing them goes back to the step', async () => {
-  const { page, context } = await openApp(browser, server.url + '/legal');
-  await page.getByText('Solo para leer.', { exact: false }).first().waitFor();
-  assert.equal(pathOf(page), '/legal');
-  assert.equal(await page.getByText(DEMO_LINE).count(), 1);
-  await page.getByRole('button', { name: 'Cerrar' }).click();
-  await page.getByText(FIRST_STEP, { exact: true }).waitFor();
-  assert.match(pathOf(page), /^\/onboarding/);
-  await context.close();
 });

@@ -1,24 +1,17 @@
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
-import { launchBrowser, openApp, startStaticServer } from '../harness.mjs';
+import { test } from 'node:test';
+import { openApp } from '../harness.mjs';
+import { DEMO_LINE, serveDemo } from '../steps.mjs';
 
-let server;
-let browser;
-before(async () => {
-  server = await startStaticServer();
-  browser = await launchBrowser();
-});
-after(async () => {
-  await browser?.close();
-  await server?.close();
-});
+const demo = serveDemo();
 
 test('the legal screen opened from outside reads the texts and "Cerrar" goes on to the start', async () => {
-  const { page, context } = await openApp(browser, `${server.url}/legal`);
+  const { page, context } = await openApp(demo.browser, `${demo.url}/legal`);
   await page.getByText('Política de privacidad y términos').waitFor();
   assert.equal(await page.getByText(/^Versión .+ · Solo para leer\.$/).count(), 1);
   assert.equal(await page.getByText('Política de privacidad', { exact: true }).count(), 1);
   assert.equal(await page.getByText('Términos de uso', { exact: true }).count(), 1);
+  assert.equal(await page.getByText(DEMO_LINE).count(), 1);
 
   // Nothing to go back to: the start router takes over, and the demo has no profile yet.
   await page.getByRole('button', { name: 'Cerrar' }).click();

@@ -1,47 +1,12 @@
 // A new patient of the web demo goes through both onboarding steps and the terms to the tabs.
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
-import { launchBrowser, openApp, startStaticServer } from '../harness.mjs';
+import { test } from 'node:test';
+import { openApp } from '../harness.mjs';
+import { button, choose, disabled, field, peek, PROFILE_PATH, radio, serveDemo, shows, text } from '../steps.mjs';
 
 const START = '2026-03-12T10:00:00-05:00';
-const PROFILE_PATH = 'patients/synthetic-patient-01';
 
-let server;
-let browser;
-before(async () => {
-  server = await startStaticServer();
-  browser = await launchBrowser();
-});
-after(async () => {
-  await browser?.close();
-  await server?.close();
-});
-
-const text = (page, words) => page.getByText(words, { exact: true });
-const button = (page, name) => page.getByRole('button', { name, exact: true });
-const radio = (page, name) => page.getByRole('radio', { name, exact: true });
-const field = (page, label) => page.getByLabel(label, { exact: true });
-
-async function shows(page, words) {
-  await text(page, words).first().waitFor();
-}
-
-async function disabled(locator) {
-  return (await locator.getAttribute('aria-disabled')) === 'true';
-}
-
-/** Opens a select field, searches when the list offers it, and picks an option. */
-async function choose(page, fieldLabel, search, option) {
-  await page.getByRole('button', { name: new RegExp(`^${fieldLabel}`) }).click();
-  const box = page.getByLabel(`Buscar ${fieldLabel.toLowerCase()}`, { exact: true });
-  if (search && (await box.count()) > 0) await box.pressSequentially(search);
-  await button(page, option).click();
-  await button(page, option).waitFor({ state: 'detached' });
-}
-
-function peek(page, how, what) {
-  return page.evaluate(([h, w]) => globalThis.__dorazuduDemo?.[h](w), [how, what]);
-}
+const demo = serveDemo();
 
 async function aboutYou(page) {
   await shows(page, 'Paso 1 de 2');
@@ -120,7 +85,7 @@ async function tabs(page) {
 }
 
 test('a diagnosed patient walks from step 1 to the tabs and her first profile is stored', async () => {
-  const { page, context } = await openApp(browser, server.url, { now: START });
+  const { page, context } = await openApp(demo.browser, demo.url, { now: START });
   const started = Date.parse(START);
   await aboutYou(page);
 
@@ -173,7 +138,7 @@ test('a diagnosed patient walks from step 1 to the tabs and her first profile is
 });
 
 test('an undiagnosed patient with another disease goes on without the cloud copy', async () => {
-  const { page, context } = await openApp(browser, server.url, { now: START });
+  const { page, context } = await openApp(demo.browser, demo.url, { now: START });
   await shows(page, 'Paso 1 de 2');
   // The demo starts with the copy on, as an earlier user of the phone may have left it.
   assert.equal(await peek(page, 'get', 'sync.enabled'), true);

@@ -1,88 +1,17 @@
 // After onboarding, the patient edits "Mi salud": her other diseases, a surgery, her specialist,
 // and a change of her porphyria type.
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
-import { launchBrowser, openApp, startStaticServer } from '../harness.mjs';
+import { test } from 'node:test';
+import { openApp } from '../harness.mjs';
+import { button, choose, disabled, field, onboard, peek, PROFILE_PATH, radio, serveDemo, shows } from '../steps.mjs';
 
 const START = '2026-03-12T10:00:00-05:00';
-const PROFILE_PATH = 'patients/synthetic-patient-01';
 
-let server;
-let browser;
-before(async () => {
-  server = await startStaticServer();
-  browser = await launchBrowser();
-});
-after(async () => {
-  await browser?.close();
-  await server?.close();
-});
-
-const text = (page, words) => page.getByText(words, { exact: true });
-const button = (page, name) => page.getByRole('button', { name, exact: true });
-const radio = (page, name) => page.getByRole('radio', { name, exact: true });
-const field = (page, label) => page.getByLabel(label, { exact: true });
-
-async function shows(page, words) {
-  await text(page, words).first().waitFor();
-}
-
-async function disabled(locator) {
-  return (await locator.getAttribute('aria-disabled')) === 'true';
-}
-
-function peek(page, how, what) {
-  return page.evaluate(([h, w]) => globalThis.__dorazuduDemo?.[h](w), [how, what]);
-}
-
-/** Opens a select field, searches when the list offers it, and picks an option. */
-async function choose(page, fieldLabel, search, option) {
-  await page.getByRole('button', { name: new RegExp(`^${fieldLabel}`) }).click();
-  const box = page.getByLabel(`Buscar ${fieldLabel.toLowerCase()}`, { exact: true });
-  if (search && (await box.count()) > 0) await box.pressSequentially(search);
-  await button(page, option).click();
-  await button(page, option).waitFor({ state: 'detached' });
-}
-
-/** A diagnosed AIP patient who named asthma as another disease. */
-async function onboard(page) {
-  await shows(page, 'Sobre ti');
-  await radio(page, 'Yo soy el usuario').click();
-  await field(page, 'Nombres').click();
-  await page.keyboard.type('Ana María');
-  await field(page, 'Apellidos').click();
-  await page.keyboard.type('Quispe Rojas');
-  await field(page, 'Fecha de nacimiento: día').focus();
-  await page.keyboard.type('12031990');
-  await shows(page, '12 de marzo de 1990');
-  await radio(page, 'Femenino').click();
-  await choose(page, 'Departamento', 'lima', 'Lima');
-  await choose(page, 'Provincia', 'lima', 'Lima');
-  await choose(page, 'Distrito', 'miraflores', 'Miraflores');
-  await button(page, 'Continuar').click();
-
-  await shows(page, 'Tu porfiria');
-  await radio(page, 'Sí').first().click();
-  await choose(page, 'Tipo de porfiria', 'aguda', 'AIP · Porfiria aguda intermitente');
-  await field(page, 'Año del diagnóstico').click();
-  await page.keyboard.type('2020');
-  await page.getByRole('checkbox', { name: 'Bioquímica', exact: true }).click();
-  await radio(page, 'Sí').nth(1).click();
-  await field(page, 'Enfermedad 1').click();
-  await page.keyboard.type('Asma');
-  await button(page, 'Continuar').click();
-
-  await shows(page, 'Política de privacidad y términos');
-  await page.getByText('Términos de uso', { exact: true }).hover();
-  await page.mouse.wheel(0, 4000);
-  await shows(page, 'Llegaste al final.');
-  await button(page, 'Acepto').click();
-  await page.waitForURL(/\/home$/);
-}
+const demo = serveDemo();
 
 test('the patient edits her health, her other diseases and her porphyria type', async () => {
-  const { page, context } = await openApp(browser, server.url, { now: START });
-  await onboard(page);
+  const { page, context } = await openApp(demo.browser, demo.url, { now: START });
+  await onboard(page, { givenNames: 'Ana María', district: 'Miraflores', otherDisease: 'Asma', cloudCopy: false });
 
   await page.getByText('Perfil', { exact: true }).first().click();
   await shows(page, 'Mi perfil');

@@ -145,7 +145,6 @@ export function AccountPanel({ args, onSignOut, signingOut, say, widgetRow }: Pr
 
         <Pressable
           accessibilityRole="button"
-          accessibilityState={{ expanded: vm.moreOpen }}
           aria-expanded={vm.moreOpen}
           onPress={vm.toggleMore}
           style={({ pressed }) => [styles.buttonRow, pressed && styles.pressed]}

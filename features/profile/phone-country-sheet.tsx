@@ -45,7 +45,7 @@ export function PhoneCountrySheet({ visible, countries, current, onChoose, onClo
               <Pressable
                 accessibilityRole="radio"
                 accessibilityLabel={`${country.name}, +${country.dial}`}
-                accessibilityState={{ selected: on, checked: on }}
+                aria-selected={on}
                 aria-checked={on}
                 onPress={() => onChoose(country)}
                 style={({ pressed }) => [styles.row, pressed && styles.pressed]}

@@ -57,7 +57,8 @@ export function ColorPicker({ label, options, value, onChange }: Props) {
               key={option.id}
               accessibilityRole="radio"
               accessibilityLabel={option.label}
-              accessibilityState={{ selected, checked: selected }}
+              aria-selected={selected}
+              aria-checked={selected}
               onPress={() => onChange(option.id)}
               style={styles.target}
             >

@@ -92,7 +92,7 @@ export function Button({
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityState={{ disabled }}
+      aria-disabled={disabled}
       accessibilityLabel={accessibilityLabel ?? (icon ? title : undefined)}
       accessibilityHint={accessibilityHint}
       disabled={disabled}

@@ -40,7 +40,7 @@ export function Checkbox({ label, help, checked, onChange }: Props) {
   return (
     <Pressable
       accessibilityRole="checkbox"
-      accessibilityState={{ checked }}
+      aria-checked={checked}
       onPress={() => onChange(!checked)}
       style={[styles.row, checked && styles.rowChecked]}
     >

@@ -41,7 +41,8 @@ export function RoleCard({ label, selected = false, onPress }: ChoiceProps) {
   return (
     <Pressable
       accessibilityRole="radio"
-      accessibilityState={{ selected, checked: selected }}
+      aria-selected={selected}
+      aria-checked={selected}
       accessibilityLabel={label}
       onPress={onPress}
       style={[styles.card, selected && styles.cardChosen]}
@@ -59,7 +60,8 @@ export function LinkRow({ label, selected = false, onPress }: ChoiceProps) {
   return (
     <Pressable
       accessibilityRole="radio"
-      accessibilityState={{ selected, checked: selected }}
+      aria-selected={selected}
+      aria-checked={selected}
       accessibilityLabel={label}
       onPress={onPress}
       style={styles.link}

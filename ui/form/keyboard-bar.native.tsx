@@ -31,7 +31,7 @@ function BarButton({ label, children, onPress, disabled, testID }: BarButtonProp
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={label}
-      accessibilityState={{ disabled: !!disabled }}
+      aria-disabled={!!disabled}
       disabled={disabled}
       onPress={onPress}
       testID={testID}

@@ -45,7 +45,8 @@ export function Accordion({ title, summary, open, onToggle, disabled, disabledHi
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={`${title}. ${summary}`}
-        accessibilityState={{ expanded: open, disabled: !!disabled }}
+        aria-expanded={open}
+        aria-disabled={!!disabled}
         accessibilityHint={disabled ? disabledHint : undefined}
         disabled={disabled}
         onPress={onToggle}

@@ -60,7 +60,7 @@ export function MenuButton({ label, items }: Props) {
         ref={buttonRef}
         accessibilityRole="button"
         accessibilityLabel={label}
-        accessibilityState={{ expanded: open }}
+        aria-expanded={open}
         onPress={show}
         style={({ pressed }) => [styles.button, pressed && styles.pressed]}
       >

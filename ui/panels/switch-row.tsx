@@ -48,7 +48,8 @@ export function SwitchRow({ label, description, value, onChange, disabled }: Pro
       accessibilityRole="switch"
       accessibilityLabel={label}
       accessibilityHint={description}
-      accessibilityState={{ checked: value, disabled: !!disabled }}
+      aria-checked={value}
+      aria-disabled={!!disabled}
       disabled={disabled}
       onPress={() => onChange(!value)}
       style={[styles.row, disabled && styles.disabled]}

@@ -39,7 +39,7 @@ export function AddPill({ label, onPress, accessibilityLabel, icon, size, disabl
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={accessibilityLabel ?? label}
-      accessibilityState={{ disabled: !!disabled }}
+      aria-disabled={!!disabled}
       disabled={disabled}
       onPress={onPress}
       style={[styles.pill, size === 'field' && styles.field, disabled && styles.disabled]}

@@ -44,10 +44,11 @@ const useStyles = makeStyles((theme) => ({
   labelOn: { fontFamily: fonts.bodyBold, color: theme.colors.primary },
 }));
 
+// aria-* props, which both the phone and the web build read.
 function stateOf(role: PillRole, on: boolean) {
-  if (role === 'radio') return { selected: on, checked: on };
-  if (role === 'checkbox') return { checked: on };
-  return undefined;
+  if (role === 'radio') return { 'aria-selected': on, 'aria-checked': on };
+  if (role === 'checkbox') return { 'aria-checked': on };
+  return {};
 }
 
 /** One answer to tap; it shows what it is told and never changes by itself. */
@@ -57,7 +58,7 @@ export function Pill({ label, on, onPress, role = 'checkbox', fill, accessibilit
     <Pressable
       accessibilityRole={role}
       accessibilityLabel={accessibilityLabel ?? label}
-      accessibilityState={stateOf(role, on)}
+      {...stateOf(role, on)}
       onPress={onPress}
       style={[styles.pill, on && styles.on, fill && styles.fill]}
     >

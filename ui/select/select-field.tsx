@@ -98,7 +98,7 @@ export function SelectField({
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={`${spokenLabel}: ${chosen ? chosen.name : placeholder}`}
-        accessibilityState={{ disabled }}
+        aria-disabled={disabled}
         disabled={disabled}
         onPress={openPicker}
         style={[styles.box, disabled && styles.dimmed]}

@@ -83,7 +83,7 @@ export function SelectPicker({ visible, label, options, value, onChoose, onClose
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={item.option.name}
-        accessibilityState={{ selected }}
+        aria-selected={selected}
         onPress={() => choose(item.option.code)}
         style={styles.option}
       >

@@ -70,7 +70,6 @@ export function Dialog({
         accessible: true,
         accessibilityRole: 'progressbar',
         accessibilityLabel: title,
-        accessibilityState: { busy: true },
         'aria-busy': true,
       } as const)
     : null;

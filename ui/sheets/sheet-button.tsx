@@ -33,7 +33,7 @@ export function SheetButton({ title, onPress, kind = 'primary', disabled = false
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityState={{ disabled }}
+      aria-disabled={disabled}
       disabled={disabled}
       onPress={onPress}
       style={({ pressed }) => [styles.button, styles[kind], pressed && !disabled && styles.pressed, disabled && styles.disabled]}
