@@ -3,7 +3,7 @@ import { readdirSync, statSync } from 'node:fs';
 import path from 'node:path';
 import { test } from 'node:test';
 import { DIST, openApp } from '../harness.mjs';
-import { DEMO_LINE, serveDemo } from '../steps.mjs';
+import { DEMO_LINE, onboard, serveDemo } from '../steps.mjs';
 
 const FIRST_STEP = 'Sobre ti';
 
@@ -38,4 +38,20 @@ test('a path of a closed group falls back to the start router', async () => {
     assert.match(pathOf(page), /^\/onboarding/, `${closed} should not open`);
     await context.close();
   }
+});
+
+test('after onboarding the four tabs open in their order and the demo line stays above them', async () => {
+  const { page, context } = await openApp(demo.browser, demo.url);
+  await onboard(page);
+  const tabs = page.getByRole('tab');
+  await tabs.first().waitFor();
+  assert.deepEqual(await tabs.allInnerTexts().then((labels) => labels.map((l) => l.trim())), ['Inicio', 'Registro', 'Cuidados', 'Perfil']);
+  for (const [tab, path] of [['Registro', '/log'], ['Cuidados', '/care'], ['Inicio', '/home']]) {
+    await page.getByRole('tab', { name: tab }).click();
+    await page.waitForURL((url) => url.pathname === path);
+    await page.getByRole('heading', { name: tab, exact: true }).waitFor();
+    assert.ok((await page.getByText('Esta sección está en preparación.').count()) >= 1);
+  }
+  assert.equal(await page.getByText(DEMO_LINE).count(), 1);
+  await context.close();
 });
