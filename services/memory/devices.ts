@@ -8,6 +8,7 @@ import {
 } from '@/services/contracts';
 import { shouldRegister, sortDevices } from '@/services/contracts/rules';
 import { createMemoryKeyValue } from './key-value';
+import { createListeners } from './listeners';
 
 type Entry = Omit<Device, 'isThisPhone'>;
 
@@ -25,23 +26,12 @@ export function createMemoryDevices(options: MemoryDevicesOptions = {}): MemoryD
   const keyValue = options.keyValue ?? createMemoryKeyValue();
   const now = () => (options.clock ? options.clock.now() : Date.now());
   const entries = new Map<string, Entry>();
-  const listeners: (() => void)[] = [];
+  const listeners = createListeners<() => void>();
   let writes = 0;
 
   const list = () => sortDevices([...entries.values()].map((e) => ({ ...e, isThisPhone: e.id === deviceId })));
-  const tell = () => {
-    for (const fn of [...listeners]) if (listeners.includes(fn)) fn();
-  };
-  const listen = (fn: () => void) => {
-    listeners.push(fn);
-    let done = false;
-    return () => {
-      if (done) return;
-      done = true;
-      const at = listeners.indexOf(fn);
-      if (at >= 0) listeners.splice(at, 1);
-    };
-  };
+  const tell = () => listeners.each((fn) => fn());
+  const listen = (fn: () => void) => listeners.add(fn);
 
   return {
     register(name) {

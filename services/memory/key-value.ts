@@ -1,15 +1,15 @@
 import type { KeyValueStore } from '@/services/contracts';
+import { createListeners } from './listeners';
 
 export function createMemoryKeyValue(initial?: Record<string, unknown>): KeyValueStore {
   const entries = new Map<string, string>();
-  const subscriptions: { key: string; fn: () => void }[] = [];
+  const subscriptions = createListeners<{ key: string; fn: () => void }>();
   for (const [key, value] of Object.entries(initial ?? {})) entries.set(key, JSON.stringify(value));
 
   function tell(key: string) {
-    for (const s of [...subscriptions]) {
-      // a subscription removed by an earlier one of this round is skipped
-      if (s.key === key && subscriptions.includes(s)) s.fn();
-    }
+    subscriptions.each((s) => {
+      if (s.key === key) s.fn();
+    });
   }
 
   return {
@@ -32,16 +32,6 @@ export function createMemoryKeyValue(initial?: Record<string, unknown>): KeyValu
         tell(key);
       }
     },
-    subscribe(key, fn) {
-      const entry = { key, fn };
-      subscriptions.push(entry);
-      let done = false;
-      return () => {
-        if (done) return;
-        done = true;
-        const at = subscriptions.indexOf(entry);
-        if (at >= 0) subscriptions.splice(at, 1);
-      };
-    },
+    subscribe: (key, fn) => subscriptions.add({ key, fn }),
   };
 }

@@ -1,4 +1,5 @@
 import type { DocData, LocalDb, SnapshotMeta, Unsubscribe, WriteResult, WriteVerdict } from '@/services/contracts';
+import { createListeners } from './listeners';
 
 type DocObserver = { path: string; onData: (data: DocData | null, meta: SnapshotMeta) => void };
 type CollectionObserver = { path: string; onData: (docs: Map<string, DocData>, meta: SnapshotMeta) => void };
@@ -25,17 +26,6 @@ function idOf(path: string): string {
   return path.slice(path.lastIndexOf('/') + 1);
 }
 
-// Observers are kept in arrays and copied before each dispatch, so one that unsubscribes
-// (or subscribes) while being told changes nothing for the others of that round.
-function removeFrom<T>(list: T[], entry: T): Unsubscribe {
-  let done = false;
-  return () => {
-    if (done) return;
-    done = true;
-    const at = list.indexOf(entry);
-    if (at >= 0) list.splice(at, 1);
-  };
-}
 
 export function createMemoryLocalDb(): MemoryLocalDb {
   const local = new Map<string, DocData>();
@@ -46,9 +36,9 @@ export function createMemoryLocalDb(): MemoryLocalDb {
   const queuedByCollection = new Map<string, number>();
   const server = new Map<string, DocData>();
   const queue: QueuedWrite[] = [];
-  const docObservers: DocObserver[] = [];
-  const collectionObservers: CollectionObserver[] = [];
-  const pendingObservers: { fn: (pending: boolean) => void }[] = [];
+  const docObservers = createListeners<DocObserver>();
+  const collectionObservers = createListeners<CollectionObserver>();
+  const pendingObservers = createListeners<(pending: boolean) => void>();
   let online = false;
   let networkEnabled = true;
   let refuseNext = false;
@@ -92,24 +82,23 @@ export function createMemoryLocalDb(): MemoryLocalDb {
     bump(queuedByCollection, collectionOf(entry.path), -1);
     return entry;
   }
-  const isActive = <T>(list: T[], entry: T) => list.includes(entry);
-
   function emit(path: string) {
-    for (const o of [...docObservers]) {
-      if (o.path === path && isActive(docObservers, o)) o.onData(local.get(path) ?? null, docMeta(path));
-    }
+    docObservers.each((o) => {
+      if (o.path === path) o.onData(local.get(path) ?? null, docMeta(path));
+    });
     const collection = collectionOf(path);
-    const watching = collectionObservers.filter((o) => o.path === collection);
-    if (watching.length === 0) return;
-    // One snapshot per change, handed to each observer still registered when its turn comes.
-    const docs = collectionDocs(collection);
-    const meta = collectionMeta(collection);
-    for (const o of watching) if (isActive(collectionObservers, o)) o.onData(docs, meta);
+    // One snapshot per change, made when the first observer of the collection is told.
+    let snapshot: [Map<string, DocData>, SnapshotMeta] | null = null;
+    collectionObservers.each((o) => {
+      if (o.path !== collection) return;
+      snapshot ??= [collectionDocs(collection), collectionMeta(collection)];
+      o.onData(...snapshot);
+    });
   }
 
   function tellPending() {
     const pending = queue.length > 0;
-    for (const o of [...pendingObservers]) if (isActive(pendingObservers, o)) o.fn(pending);
+    pendingObservers.each((fn) => fn(pending));
   }
 
   function flush() {
@@ -148,16 +137,12 @@ export function createMemoryLocalDb(): MemoryLocalDb {
 
   return {
     observeDoc(path, onData) {
-      const entry: DocObserver = { path, onData };
-      docObservers.push(entry);
-      const stop = removeFrom(docObservers, entry);
+      const stop = docObservers.add({ path, onData });
       onData(local.get(path) ?? null, docMeta(path));
       return stop;
     },
     observeCollection(path, onData) {
-      const entry: CollectionObserver = { path, onData };
-      collectionObservers.push(entry);
-      const stop = removeFrom(collectionObservers, entry);
+      const stop = collectionObservers.add({ path, onData });
       onData(collectionDocs(path), collectionMeta(path));
       return stop;
     },
@@ -189,14 +174,12 @@ export function createMemoryLocalDb(): MemoryLocalDb {
       queue.length = 0;
       queuedByPath.clear();
       queuedByCollection.clear();
-      for (const o of [...pendingObservers]) if (isActive(pendingObservers, o)) o.fn(false);
+      pendingObservers.each((fn) => fn(false));
       for (const path of held) emit(path);
     },
     peek: (path) => local.get(path) ?? null,
     observePending(fn) {
-      const entry = { fn };
-      pendingObservers.push(entry);
-      const stop = removeFrom(pendingObservers, entry);
+      const stop = pendingObservers.add(fn);
       fn(queue.length > 0);
       return stop;
     },

@@ -1,4 +1,5 @@
 import type { ImmediateNotice, LocalNotice, LocalNotifications, NotificationPermission } from '@/services/contracts';
+import { createListeners } from './listeners';
 
 export type MemoryLocalNotifications = LocalNotifications & {
   readonly planned: LocalNotice[];
@@ -16,7 +17,7 @@ export function createMemoryLocalNotifications(
   const grantOnRequest = options.grantOnRequest ?? true;
   let planned: LocalNotice[] = [];
   const shown: ImmediateNotice[] = [];
-  const listeners: { fn: (route: string) => void }[] = [];
+  const listeners = createListeners<(route: string) => void>();
   let settingsOpened = 0;
 
   return {
@@ -39,17 +40,7 @@ export function createMemoryLocalNotifications(
     async showNow(notice) {
       if (permission === 'granted') shown.push({ ...notice });
     },
-    onOpen(fn) {
-      const entry = { fn };
-      listeners.push(entry);
-      let done = false;
-      return () => {
-        if (done) return;
-        done = true;
-        const at = listeners.indexOf(entry);
-        if (at >= 0) listeners.splice(at, 1);
-      };
-    },
+    onOpen: (fn) => listeners.add(fn),
     get planned() {
       return planned;
     },
@@ -61,7 +52,7 @@ export function createMemoryLocalNotifications(
       permission = next;
     },
     tap(route) {
-      for (const entry of [...listeners]) if (listeners.includes(entry)) entry.fn(route);
+      listeners.each((fn) => fn(route));
     },
   };
 }

@@ -10,6 +10,7 @@ import {
 } from '@/services/contracts';
 import { requireUid } from '@/services/contracts/rules';
 import { createMemoryKeyValue } from './key-value';
+import { createListeners } from './listeners';
 
 export const DEMO_EMAIL = 'paciente@demo.dorazudu.app';
 const DEMO_TOKEN_PREFIX = ['demo', 'token'].join('-');
@@ -38,7 +39,7 @@ export function createMemorySession(options: MemorySessionOptions = {}): MemoryS
   const deviceId = options.deviceId ?? 'synthetic-device-01';
   const email = options.email ?? DEMO_EMAIL;
   let user: SessionUser | null = options.signedIn === false ? null : { uid, email };
-  const subscribers: (() => void)[] = [];
+  const subscribers = createListeners<() => void>();
   let scriptedGoogle: SignInResult | null = null;
   let scriptedSend: SignInResult | null = null;
   let scriptedComplete: SignInResult | null = null;
@@ -48,7 +49,7 @@ export function createMemorySession(options: MemorySessionOptions = {}): MemoryS
 
   function changeUser(next: SessionUser | null) {
     user = next;
-    for (const fn of [...subscribers]) if (subscribers.includes(fn)) fn();
+    subscribers.each((fn) => fn());
   }
 
   function take(which: 'google' | 'send' | 'complete'): SignInResult | null {
@@ -66,17 +67,7 @@ export function createMemorySession(options: MemorySessionOptions = {}): MemoryS
 
   return {
     current: () => user,
-    subscribe(fn) {
-      const entry = () => fn();
-      subscribers.push(entry);
-      let done = false;
-      return () => {
-        if (done) return;
-        done = true;
-        const at = subscribers.indexOf(entry);
-        if (at >= 0) subscribers.splice(at, 1);
-      };
-    },
+    subscribe: (fn) => subscribers.add(() => fn()),
     uid: () => requireUid(user),
     deviceId: () => deviceId,
     async signInWithGoogle() {

@@ -1,4 +1,5 @@
 import type { CreateStatus, DocData, LocalDb, TeamDb, Unsubscribe } from '@/services/contracts';
+import { createListeners } from './listeners';
 
 export type MemoryTeamDb = TeamDb & {
   setOnline(online: boolean): void;
@@ -9,10 +10,10 @@ export function createMemoryTeamDb(store: LocalDb): MemoryTeamDb {
   let online = true;
   let rejecting = false;
   const waiting = new Map<string, DocData>();
-  const subscribers: { fn: () => void }[] = [];
+  const subscribers = createListeners<() => void>();
 
   function tell() {
-    for (const entry of [...subscribers]) if (subscribers.includes(entry)) entry.fn();
+    subscribers.each((fn) => fn());
   }
 
   return {
@@ -30,17 +31,7 @@ export function createMemoryTeamDb(store: LocalDb): MemoryTeamDb {
       return 'waiting';
     },
     isWaiting: (path) => waiting.has(path),
-    subscribe(fn): Unsubscribe {
-      const entry = { fn };
-      subscribers.push(entry);
-      let done = false;
-      return () => {
-        if (done) return;
-        done = true;
-        const at = subscribers.indexOf(entry);
-        if (at >= 0) subscribers.splice(at, 1);
-      };
-    },
+    subscribe: (fn): Unsubscribe => subscribers.add(fn),
     setOnline(flag) {
       online = flag;
       if (!flag) return;
