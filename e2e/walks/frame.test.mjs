@@ -20,6 +20,7 @@ test('a fresh demo shows the demo line and lands on the first onboarding step', 
 
   assert.match(pathOf(page), /^\/onboarding/);
   assert.equal(await page.getByText(DEMO_LINE).count(), 1);
+  assert.equal(await page.evaluate(() => document.documentElement.lang), 'es');
   // Signed in with no profile document yet: that is why onboarding opens.
   assert.equal(await page.evaluate(() => globalThis.__dorazuduDemo.peek('patients/synthetic-patient-01')), null);
 
