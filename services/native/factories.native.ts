@@ -1,5 +1,6 @@
 import { createMemoryContentSource } from '@/content/content-source';
 import type { NativeFactories } from '@/services/native-container';
+import { createMemoryLightSource } from '@/services/memory/light-source';
 import { createFirestoreRemoteConfig } from '@/services/remote-config';
 import { systemClock } from '@/services/system-clock';
 
@@ -23,7 +24,7 @@ export const nativeFactories: NativeFactories = {
   systemClock,
   createNativeLocation: () => notYet('createNativeLocation'),
   createHttpLightSource: () => notYet('createHttpLightSource'),
-  createFailingLightSource: () => notYet('createFailingLightSource'),
+  createFailingLightSource: () => createMemoryLightSource({ mode: 'fails', clock: systemClock }),
   createHttpAccountService: () => notYet('createHttpAccountService'),
   createFirestoreDevices: () => notYet('createFirestoreDevices'),
   createFirebasePhotoBackup: () => notYet('createFirebasePhotoBackup'),
