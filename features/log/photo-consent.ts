@@ -1,4 +1,4 @@
-import type { PatientProfile } from '@/features/profile';
+import type { PatientProfile } from '@/services/profile';
 
 /** Photos may go to the cloud only with a consent not revoked since, and the cloud copy on. */
 export function hasPhotoConsent(profile: PatientProfile | null | undefined, cloudOn: boolean): boolean {

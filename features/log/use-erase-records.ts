@@ -1,5 +1,5 @@
 import { useCallback } from 'react';
-import type { ProfileType } from '@/features/profile';
+import type { ProfileType } from '@/services/profile';
 import { NO_SESSION_MESSAGE } from '@/services/contracts';
 import { useServices } from '@/services/use-services';
 

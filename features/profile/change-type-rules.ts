@@ -1,5 +1,4 @@
-import type { Porphyria, ProfileType } from './profile-types';
-import { ACUTE_TYPES, CUTANEOUS_TYPES } from './profile-types';
+import { ACUTE_TYPES, CUTANEOUS_TYPES, type Porphyria, type ProfileType } from '@/services/profile';
 import { typeLabel } from './type-label';
 
 /** What happens to what she logged under the previous type. */

@@ -1,5 +1,5 @@
 import { cleanWeight } from '@/ui/form';
-import type { EmergencyContact, EmergencyInfo } from './emergency-info';
+import type { EmergencyContact, EmergencyInfo } from '@/services/profile';
 import { typedNumber, type ContactDraft } from './form-rules';
 import { phoneCountry, readPhone, storedPhone } from './phone-numbers';
 

@@ -3,7 +3,7 @@ import { Button, InputChip, Question, TextField } from '@/ui/form';
 import { FieldError } from '@/ui/panels';
 import { AddPill, PillGroup } from '@/ui/pills';
 import { fonts, makeStyles, space } from '@/ui/theme';
-import type { BloodType } from './emergency-info';
+import type { BloodType } from '@/services/profile';
 import { PhoneField } from './phone-field';
 import type { EmergencyEditorModel } from './use-emergency-editor';
 

@@ -1,5 +1,5 @@
 import { weightText } from './emergency-draft';
-import type { EmergencyInfo } from './emergency-info';
+import type { EmergencyInfo } from '@/services/profile';
 import { bloodLabel } from './form-rules';
 import { shownPhone } from './phone-numbers';
 

@@ -1,8 +1,6 @@
 import { birthDateError, parseBirthDate } from '@/ui/time';
-import type { BloodType } from './emergency-info';
-import type { Sex, Surgery } from './patient-profile';
+import { type BloodType, type PorphyriaTest, type Sex, type Surgery } from '@/services/profile';
 import { phoneCountry, phoneError } from './phone-numbers';
-import type { PorphyriaTest } from './profile-types';
 import { isAdult } from './age-rules';
 import { yearError } from './year-rules';
 

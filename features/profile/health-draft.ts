@@ -1,7 +1,6 @@
 import { MONTHS, surgeryErrors, toSurgery, toSurgeryDraft, type SurgeryDraft, type SurgeryErrors } from './form-rules';
-import type { PatientProfile, Specialist } from './patient-profile';
+import { type PatientProfile, type Porphyria, type PorphyriaTest, type Specialist } from '@/services/profile';
 import { phoneCountry, phoneError, readPhone, storedPhone } from './phone-numbers';
-import type { Porphyria, PorphyriaTest } from './profile-types';
 import { yearError } from './year-rules';
 
 /** The editable copy of the health panel: what is typed stays text until it is saved. */

@@ -1,3 +1,4 @@
+// The record and its readings live in services/profile; re-exported for the profile's own callers.
 export {
   ACUTE_TYPES,
   ALL_PROFILES,
@@ -5,10 +6,10 @@ export {
   isDiagnosedType,
   isProfileType,
   profileTypeOf,
-} from './profile-types';
-export type { DiagnosedType, Porphyria, PorphyriaFamily, PorphyriaTest, ProfileType } from './profile-types';
+} from '@/services/profile';
+export type { DiagnosedType, Porphyria, PorphyriaFamily, PorphyriaTest, ProfileType } from '@/services/profile';
 
-export { PHOTO_CONSENT_VERSION } from './patient-profile';
+export { PHOTO_CONSENT_VERSION } from '@/services/profile';
 export type {
   PatientProfile,
   PhotoConsent,
@@ -17,17 +18,17 @@ export type {
   Specialist,
   Surgery,
   TermsAcceptance,
-} from './patient-profile';
-export { EMPTY_EMERGENCY } from './emergency-info';
-export type { BloodType, EmergencyContact, EmergencyInfo } from './emergency-info';
+} from '@/services/profile';
+export { EMPTY_EMERGENCY } from '@/services/profile';
+export type { BloodType, EmergencyContact, EmergencyInfo } from '@/services/profile';
 
-export { readPatientProfile } from './read-patient-profile';
-export { createPatientProfileStore, profilePath } from './patient-profile-store';
-export type { PatientProfileStore } from './patient-profile-store';
-export { createProfileStore, PROFILE_NOT_READY_MESSAGE, TYPE_KEY } from './profile-store';
-export type { ProfileStore, ProfileTypeReading } from './profile-store';
-export { useProfileState } from './use-profile-state';
-export { useProfile } from './use-profile';
+export { readPatientProfile } from '@/services/profile';
+export { createPatientProfileStore, profilePath } from '@/services/profile';
+export type { PatientProfileStore } from '@/services/profile';
+export { createProfileStore, PROFILE_NOT_READY_MESSAGE, TYPE_KEY } from '@/services/profile';
+export type { ProfileStore, ProfileTypeReading } from '@/services/profile';
+export { useProfileState } from '@/services/profile';
+export { useProfile } from '@/services/profile';
 
 export {
   aboutErrors,

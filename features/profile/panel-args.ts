@@ -1,4 +1,4 @@
-import type { PatientProfile } from './patient-profile';
+import type { PatientProfile } from '@/services/profile';
 
 export type PanelFold = { open: boolean; onToggle: () => void };
 

@@ -1,8 +1,6 @@
 import { ageOn } from './age-rules';
-import type { EmergencyInfo } from './emergency-info';
+import { type EmergencyInfo, type PatientProfile, type Porphyria } from '@/services/profile';
 import { bloodLabel } from './form-rules';
-import type { PatientProfile } from './patient-profile';
-import type { Porphyria } from './profile-types';
 
 export const NOT_ADDED = 'Sin añadir';
 

@@ -1,4 +1,4 @@
-import type { DiagnosedType, Porphyria } from './profile-types';
+import type { DiagnosedType, Porphyria } from '@/services/profile';
 
 export const TYPE_NAMES = {
   AIP: 'Porfiria aguda intermitente',

@@ -4,8 +4,7 @@ import type { Division } from '@/services/contracts';
 import { formatBirthDateInput, parseBirthDate, toLocalDate } from '@/ui/time';
 import { aboutErrors, typedDate, type AboutDraft, type AboutErrors } from './form-rules';
 import type { PanelArgs } from './panel-args';
-import type { PatientProfile, Sex } from './patient-profile';
-import { createPatientProfileStore } from './patient-profile-store';
+import { createPatientProfileStore, type PatientProfile, type Sex } from '@/services/profile';
 import { divisionsBelow, placeNames } from './place-walk';
 import { identityLine, initials } from './summaries';
 

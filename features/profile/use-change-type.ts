@@ -14,10 +14,7 @@ import {
   type RecordChoice,
   type RecordOption,
 } from './change-type-rules';
-import type { PatientProfile } from './patient-profile';
-import { createPatientProfileStore } from './patient-profile-store';
-import { createProfileStore } from './profile-store';
-import type { ProfileType } from './profile-types';
+import { createPatientProfileStore, createProfileStore, type PatientProfile, type ProfileType } from '@/services/profile';
 
 export type ChangeTypeInput = {
   profile: PatientProfile | null;

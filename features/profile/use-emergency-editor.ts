@@ -1,7 +1,7 @@
 import { useCallback, useMemo, useState } from 'react';
 import { cleanWeight } from '@/ui/form';
 import { emergencyDraftOf, emergencyOf, sameEmergency, type EmergencyDraft } from './emergency-draft';
-import { EMPTY_EMERGENCY, type BloodType, type EmergencyInfo } from './emergency-info';
+import { EMPTY_EMERGENCY, type BloodType, type EmergencyInfo } from '@/services/profile';
 import {
   allergiesError,
   BLOOD_TYPES,

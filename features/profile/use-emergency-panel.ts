@@ -1,8 +1,7 @@
 import { useServices } from '@/services/use-services';
-import { EMPTY_EMERGENCY } from './emergency-info';
+import { createPatientProfileStore, EMPTY_EMERGENCY } from '@/services/profile';
 import { emergencyRows } from './emergency-rows';
 import type { PanelArgs } from './panel-args';
-import { createPatientProfileStore } from './patient-profile-store';
 import { useEmergencyEditor } from './use-emergency-editor';
 
 export function useEmergencyPanel(args: PanelArgs) {

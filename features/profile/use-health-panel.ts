@@ -15,9 +15,8 @@ import {
   type HealthDraft,
 } from './health-draft';
 import type { PanelArgs } from './panel-args';
-import { createPatientProfileStore } from './patient-profile-store';
+import { createPatientProfileStore, type PorphyriaTest } from '@/services/profile';
 import { phoneCountriesFor, phoneCountry, shownPhone, typedDigits, type PhoneCountry } from './phone-numbers';
-import type { PorphyriaTest } from './profile-types';
 import { typeLabel } from './type-label';
 
 const digitsOf = (text: string) => text.replace(/[^0-9]/g, '').slice(0, 4);

@@ -13,9 +13,8 @@ import {
   type FoldName,
   type TabState,
 } from './profile-tab-state';
-import { profileTypeOf } from './profile-types';
+import { profileTypeOf, useProfileState } from '@/services/profile';
 import { useChangeType } from './use-change-type';
-import { useProfileState } from './use-profile-state';
 import { useSessionUser } from './use-session-user';
 
 /** The focus rule: each visit opens "App y cuenta", or the health editor when the link asks for it. */

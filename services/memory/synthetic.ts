@@ -1,6 +1,6 @@
 import { PROVISIONAL_LEGAL_TEXTS } from '@/content/legal-texts';
 import type { ProfileType } from '@/content/profile-type';
-import type { PatientProfile } from '@/features/profile';
+import type { PatientProfile } from '@/services/profile';
 
 export const SYNTHETIC_UID = 'synthetic-patient-01';
 export const SYNTHETIC_DEVICE = 'synthetic-device-01';

@@ -1,4 +1,4 @@
-import type { PatientProfile } from '@/features/profile';
+import type { PatientProfile } from '@/services/profile';
 import { hasPhotoConsent, lastHospitalStay, todayLocal } from '@/features/log';
 
 const withConsent = (at: number, revokedAt?: number | null) =>

@@ -1,7 +1,7 @@
 import { useEffect, useMemo, useState } from 'react';
 import { NO_SESSION_MESSAGE } from '@/services/contracts';
 import { useServices } from '@/services/use-services';
-import { useProfileState } from '@/features/profile';
+import { useProfileState } from '@/services/profile';
 import { createConditionStore, conditionsPath, type ConditionStore } from './condition-store';
 import { readCondition, seedConditions, sortConditions, type Condition } from './conditions';
 

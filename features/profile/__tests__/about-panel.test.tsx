@@ -4,9 +4,8 @@ import type { MemoryLocalDb } from '@/services/memory/local-db';
 import { createMemoryServices } from '@/services/memory/services';
 import { SYNTHETIC_UID, syntheticProfile } from '@/services/memory/synthetic';
 import { ServicesContext } from '@/services/use-services';
-import type { PatientProfile } from '../patient-profile';
+import { type PatientProfile, useProfileState } from '@/services/profile';
 import { useAboutPanel } from '../use-about-panel';
-import { useProfileState } from '../use-profile-state';
 
 const PATH = `patients/${SYNTHETIC_UID}`;
 const NOW = new Date('2026-03-12T10:00:00-05:00').getTime();

@@ -10,7 +10,7 @@ import { SYNTHETIC_DEVICE, SYNTHETIC_UID, syntheticProfile } from '@/services/me
 import type { Services } from '@/services/services';
 import { ServicesContext } from '@/services/use-services';
 import { activeText } from '../account-texts';
-import type { PatientProfile } from '../patient-profile';
+import { type PatientProfile, useProfileState } from '@/services/profile';
 import {
   DELETE_FAILED_TEXT,
   DELETE_LIMIT_MS,
@@ -18,7 +18,6 @@ import {
   useAccountPanel,
   WIPE_FAILED_TEXT,
 } from '../use-account-panel';
-import { useProfileState } from '../use-profile-state';
 
 const PATH = `patients/${SYNTHETIC_UID}`;
 const NOW = new Date('2026-03-12T10:00:00-05:00').getTime();

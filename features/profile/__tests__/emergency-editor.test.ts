@@ -1,5 +1,5 @@
 import { act, renderHook } from '@testing-library/react-native';
-import { EMPTY_EMERGENCY, type EmergencyInfo } from '../emergency-info';
+import { EMPTY_EMERGENCY, type EmergencyInfo } from '@/services/profile';
 import { emergencyRows } from '../emergency-rows';
 import { phoneCountry } from '../phone-numbers';
 import { useEmergencyEditor } from '../use-emergency-editor';

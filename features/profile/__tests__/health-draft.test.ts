@@ -1,5 +1,5 @@
 import { checkHealth, draftOf, MONTH_OPTIONS, sameDraft, savedProfile, shownYearError, type HealthDraft } from '../health-draft';
-import type { PatientProfile } from '../patient-profile';
+import type { PatientProfile } from '@/services/profile';
 
 const profile = (over: Partial<PatientProfile> = {}): PatientProfile => ({
   givenNames: 'Ana',

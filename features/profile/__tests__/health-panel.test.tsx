@@ -5,8 +5,7 @@ import type { MemoryLocalDb } from '@/services/memory/local-db';
 import { SYNTHETIC_UID, syntheticProfile } from '@/services/memory/synthetic';
 import { ServicesContext } from '@/services/use-services';
 import { HealthPanel } from '../health-panel';
-import type { PatientProfile } from '../patient-profile';
-import { useProfileState } from '../use-profile-state';
+import { type PatientProfile, useProfileState } from '@/services/profile';
 
 const PATH = `patients/${SYNTHETIC_UID}`;
 const NOW = new Date('2026-03-12T10:00:00-05:00').getTime();

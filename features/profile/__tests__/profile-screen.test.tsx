@@ -6,7 +6,7 @@ import { createMemoryServices } from '@/services/memory/services';
 import { SYNTHETIC_UID, syntheticProfile } from '@/services/memory/synthetic';
 import type { Services } from '@/services/services';
 import { ServicesContext } from '@/services/use-services';
-import type { PatientProfile } from '../patient-profile';
+import type { PatientProfile } from '@/services/profile';
 import { ProfileScreen } from '../profile-screen';
 
 // Icons draw at once instead of after their font loads.

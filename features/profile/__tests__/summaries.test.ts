@@ -1,6 +1,4 @@
-import { EMPTY_EMERGENCY, type EmergencyInfo } from '../emergency-info';
-import type { PatientProfile } from '../patient-profile';
-import type { Porphyria } from '../profile-types';
+import { type EmergencyInfo, EMPTY_EMERGENCY, type PatientProfile, type Porphyria } from '@/services/profile';
 import { accountSummary, emergencySummary, healthSummary, identityLine, initials } from '../summaries';
 
 const profile = (over: Partial<PatientProfile> = {}): PatientProfile => ({

@@ -3,9 +3,7 @@ import type { ReactNode } from 'react';
 import { createMemoryServices } from '@/services/memory/services';
 import { SYNTHETIC_UID, syntheticProfile } from '@/services/memory/synthetic';
 import { ServicesContext } from '@/services/use-services';
-import type { PatientProfile } from '../patient-profile';
-import { TYPE_KEY } from '../profile-store';
-import type { ProfileType } from '../profile-types';
+import { type PatientProfile, type ProfileType, TYPE_KEY } from '@/services/profile';
 import { useChangeType } from '../use-change-type';
 
 const mockErase = jest.fn();
