@@ -71,6 +71,8 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       ['expo-camera', { cameraPermission: 'DorazUdu usa la cámara para fotografiar tus lesiones de piel.' }],
       ['expo-location', { locationWhenInUsePermission: 'DorazUdu usa tu ubicación aproximada para la luz de hoy.' }],
       'expo-video',
+      // Native AES-256-GCM for the photo cipher; its settings only touch iOS and the optional libsodium.
+      'react-native-quick-crypto',
       'expo-web-browser',
       [
         'react-native-android-widget',

@@ -1,5 +1,7 @@
 import { randomFillSync } from 'node:crypto';
-import { decryptPhoto, encryptPhoto } from '@/services/photo-cipher';
+import { photoCipherOver, type PhotoCipher } from '@/services/photo-cipher-core';
+import { nobleGcm } from '@/services/photo-cipher-noble';
+import { quickGcm } from '@/services/photo-cipher-quick';
 
 jest.mock('expo-crypto', () => ({
   getRandomValues: <T extends Uint8Array>(array: T): T => {
@@ -18,9 +20,7 @@ const random = (length: number) => {
   return bytes;
 };
 
-it('encrypts and decrypts a 3 MB photo', () => {
-  const key = random(32);
-  const photo = random(PHOTO_BYTES);
+function measure({ encryptPhoto, decryptPhoto }: PhotoCipher, key: Uint8Array, photo: Uint8Array) {
   const encryptMs: number[] = [];
   const decryptMs: number[] = [];
   for (let round = 0; round < ROUNDS; round++) {
@@ -33,10 +33,28 @@ it('encrypts and decrypts a 3 MB photo', () => {
     decryptMs.push(performance.now() - start);
     expect(opened.length).toBe(photo.length);
   }
+  return { encryptMs, decryptMs };
+}
+
+// The web demo's JavaScript cipher beside the phone's native one (here Node's own AES-256-GCM, the
+// same native code path the phone's module takes): the ratio is what the phone no longer pays,
+// and more on Hermes, which has no JIT.
+it('encrypts and decrypts a 3 MB photo with the web and the native cipher', () => {
+  const key = random(32);
+  const photo = random(PHOTO_BYTES);
+  const web = measure(photoCipherOver(nobleGcm), key, photo);
+  const native = measure(photoCipherOver(quickGcm), key, photo);
   const figures = (list: number[]) => list.map((ms) => ms.toFixed(1)).join(', ');
+  const line = (name: string, list: number[]) =>
+    `  ${name}: ${figures(list)} (best ${Math.min(...list).toFixed(1)})`;
+  const ratio = (a: number[], b: number[]) => (Math.min(...a) / Math.max(Math.min(...b), 0.01)).toFixed(1);
   console.log(
-    `photo cipher, ${PHOTO_BYTES} bytes, ${ROUNDS} rounds\n` +
-      `  encrypt ms: ${figures(encryptMs)} (best ${Math.min(...encryptMs).toFixed(1)})\n` +
-      `  decrypt ms: ${figures(decryptMs)} (best ${Math.min(...decryptMs).toFixed(1)})`,
+    `photo cipher, ${PHOTO_BYTES} bytes, ${ROUNDS} rounds, ms\n` +
+      `${line('web (JavaScript) encrypt', web.encryptMs)}\n` +
+      `${line('web (JavaScript) decrypt', web.decryptMs)}\n` +
+      `${line('native encrypt', native.encryptMs)}\n` +
+      `${line('native decrypt', native.decryptMs)}\n` +
+      `  web / native, best: encrypt ${ratio(web.encryptMs, native.encryptMs)}x, ` +
+      `decrypt ${ratio(web.decryptMs, native.decryptMs)}x`,
   );
 });

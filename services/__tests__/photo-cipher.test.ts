@@ -2,12 +2,13 @@ import { createCipheriv, createDecipheriv, randomFillSync } from 'node:crypto';
 import {
   base64ToBytes,
   bytesToBase64,
-  decryptPhoto,
-  encryptPhoto,
   newNonce,
   newPhotoKey,
-} from '@/services/photo-cipher';
-
+  photoCipherOver,
+  type PhotoCipher,
+} from '@/services/photo-cipher-core';
+import { nobleGcm } from '@/services/photo-cipher-noble';
+import { quickGcm } from '@/services/photo-cipher-quick';
 // Under jest the platform's random source is Node's.
 jest.mock('expo-crypto', () => ({
   getRandomValues: <T extends Uint8Array>(array: T): T => {
@@ -43,7 +44,19 @@ const VECTORS = [
   },
 ];
 
-describe('photo cipher', () => {
+// The web demo's cipher and the phone's; under jest the phone's native module is Node's crypto.
+const CIPHERS: [string, PhotoCipher][] = [
+  ['web', photoCipherOver(nobleGcm)],
+  ['phone', photoCipherOver(quickGcm)],
+];
+
+const randomPhoto = (length: number) => {
+  const bytes = new Uint8Array(length);
+  randomFillSync(bytes);
+  return bytes;
+};
+
+describe.each(CIPHERS)('the %s photo cipher', (_side, { encryptPhoto, decryptPhoto }) => {
   it.each(VECTORS)('matches the published AES-256-GCM $name', ({ key, iv, plain, cipher, tag }) => {
     const sealed = encryptPhoto(hex(key), hex(plain), hex(iv));
     expect(toHex(sealed)).toBe(iv + cipher + tag);
@@ -53,8 +66,7 @@ describe('photo cipher', () => {
   it('agrees with Node\'s own AES-256-GCM in both directions', () => {
     const key = newPhotoKey();
     const nonce = newNonce();
-    const photo = new Uint8Array(5000);
-    randomFillSync(photo);
+    const photo = randomPhoto(5000);
 
     const sealed = encryptPhoto(key, photo, nonce);
     expect(sealed.length).toBe(photo.length + 28);
@@ -70,16 +82,18 @@ describe('photo cipher', () => {
     expect(toHex(decryptPhoto(key, Uint8Array.from(nodeSealed)))).toBe(toHex(photo));
   });
 
-  it('draws fresh random keys and nonces of the right length', () => {
-    expect(newPhotoKey()).toHaveLength(32);
-    expect(newNonce()).toHaveLength(12);
-    expect(toHex(newPhotoKey())).not.toBe(toHex(newPhotoKey()));
-  });
-
   it.each([11, 13, 0])('refuses a nonce of %i bytes', (length) => {
     expect(() => encryptPhoto(newPhotoKey(), new Uint8Array(4), new Uint8Array(length))).toThrow(
       'The nonce must have 12 bytes',
     );
+  });
+
+  // AES itself takes 16- and 24-byte keys: those would be a weaker cipher in silence.
+  it.each([16, 24, 31, 33, 0])('refuses a key of %i bytes both ways', (length) => {
+    const key = randomPhoto(length);
+    const sealed = encryptPhoto(newPhotoKey(), randomPhoto(10), newNonce());
+    expect(() => encryptPhoto(key, randomPhoto(10), newNonce())).toThrow('The key must have 32 bytes');
+    expect(() => decryptPhoto(key, sealed)).toThrow('The key must have 32 bytes');
   });
 
   it.each([0, 1, 12])('refuses a file of %i bytes as too short', (length) => {
@@ -88,7 +102,7 @@ describe('photo cipher', () => {
     );
   });
 
-  describe('gives no bytes for a damaged or foreign file', () => {
+  describe('gives no bytes for a damaged or foreign file, with one message', () => {
     const key = newPhotoKey();
     const photo = Uint8Array.from([1, 2, 3, 4, 5, 6, 7, 8, 9, 10]);
     const sealed = encryptPhoto(key, photo, newNonce());
@@ -97,6 +111,7 @@ describe('photo cipher', () => {
       copy[at] ^= 0x01;
       return copy;
     };
+    const NOT_OPENED = 'The photo does not open: wrong key or damaged file';
 
     it.each([
       ['a nonce byte', 3],
@@ -104,18 +119,39 @@ describe('photo cipher', () => {
       ['the last ciphertext byte', 12 + photo.length - 1],
       ['a tag byte', sealed.length - 1],
     ])('with %s changed', (_what, at) => {
-      expect(() => decryptPhoto(key, flipped(at))).toThrow();
+      expect(() => decryptPhoto(key, flipped(at))).toThrow(NOT_OPENED);
     });
 
     it('under another key', () => {
-      expect(() => decryptPhoto(newPhotoKey(), sealed)).toThrow();
+      expect(() => decryptPhoto(newPhotoKey(), sealed)).toThrow(NOT_OPENED);
     });
 
-    it('cut short of its tag', () => {
-      expect(() => decryptPhoto(key, sealed.subarray(0, sealed.length - 1))).toThrow();
-      expect(() => decryptPhoto(key, sealed.subarray(0, 20))).toThrow();
+    it.each([1, 8, 15, 16, sealed.length - 13])('cut %i bytes short', (cut) => {
+      expect(() => decryptPhoto(key, sealed.subarray(0, sealed.length - cut))).toThrow(NOT_OPENED);
     });
   });
+});
+
+describe('the web and the phone ciphers', () => {
+  const [[, web], [, phone]] = CIPHERS;
+
+  it.each([
+    ['web', 'phone', web, phone],
+    ['phone', 'web', phone, web],
+  ])('open on the %s side what the %s side sealed', (_opener, _sealer, opener, sealer) => {
+    for (const length of [0, 1, 15, 16, 17, 100_000]) {
+      const key = newPhotoKey();
+      const photo = randomPhoto(length);
+      const sealed = sealer.encryptPhoto(key, photo, newNonce());
+      expect(toHex(opener.decryptPhoto(key, sealed))).toBe(toHex(photo));
+    }
+  });
+});
+
+it('draws fresh random keys and nonces of the right length', () => {
+  expect(newPhotoKey()).toHaveLength(32);
+  expect(newNonce()).toHaveLength(12);
+  expect(toHex(newPhotoKey())).not.toBe(toHex(newPhotoKey()));
 });
 
 describe('base64', () => {
