@@ -30,23 +30,53 @@ function googleServicesFile(): { file: string; real: boolean } {
   return { file: PLACEHOLDER, real: false };
 }
 
-function authSettings(file: string, real: boolean) {
+function readGoogleServices(file: string): GoogleServices {
+  return JSON.parse(fs.readFileSync(path.resolve(__dirname, file), 'utf8')) as GoogleServices;
+}
+
+// The host the e-mail sign-in links continue to. The placeholder's host only keeps the
+// manifest's link filter in place; such a build never starts.
+function linkHostOf(json: GoogleServices): string | null {
+  const projectId = json.project_info?.project_id;
+  return process.env.DORAZUDU_LINK_HOST ?? (projectId ? `${projectId}.firebaseapp.com` : null);
+}
+
+function authSettings(json: GoogleServices, real: boolean) {
   if (!real) return null;
-  const json = JSON.parse(fs.readFileSync(path.resolve(__dirname, file), 'utf8')) as GoogleServices;
   const client = json.client?.find((c) => c.client_info?.android_client_info?.package_name === ANDROID_PACKAGE);
   const webClientId = client?.oauth_client?.find((o) => o.client_type === 3)?.client_id;
-  const projectId = json.project_info?.project_id;
-  if (!webClientId || !projectId) return null;
-  return {
-    webClientId,
-    linkHost: process.env.DORAZUDU_LINK_HOST ?? `${projectId}.firebaseapp.com`,
-    androidPackage: ANDROID_PACKAGE,
-  };
+  const linkHost = linkHostOf(json);
+  if (!webClientId || !json.project_info?.project_id || !linkHost) return null;
+  return { webClientId, linkHost, androidPackage: ANDROID_PACKAGE };
 }
+
+// Android hands a sign-in link on the link host to the app once the host vouches for it
+// (autoVerify: /.well-known/assetlinks.json with this package and its signing certificate).
+function signInLinkFilters(linkHost: string | null) {
+  if (!linkHost) return [];
+  return [
+    {
+      action: 'VIEW',
+      autoVerify: true,
+      data: [{ scheme: 'https', host: linkHost, path: '/__/auth/links' }],
+      category: ['BROWSABLE', 'DEFAULT'],
+    },
+  ];
+}
+
+// Plugins, libraries and the template ask for more than the app uses: the light needs only a
+// coarse place (a 0.1-degree cell), and nothing draws over other apps or touches shared storage.
+const BLOCKED_PERMISSIONS = [
+  'android.permission.ACCESS_FINE_LOCATION',
+  'android.permission.SYSTEM_ALERT_WINDOW',
+  'android.permission.READ_EXTERNAL_STORAGE',
+  'android.permission.WRITE_EXTERNAL_STORAGE',
+];
 
 export default ({ config }: ConfigContext): ExpoConfig => {
   const { file, real } = googleServicesFile();
-  const auth = authSettings(file, real);
+  const googleServices = readGoogleServices(file);
+  const auth = authSettings(googleServices, real);
   return {
     ...config,
     name: 'DorazUdu',
@@ -58,6 +88,9 @@ export default ({ config }: ConfigContext): ExpoConfig => {
     android: {
       package: ANDROID_PACKAGE,
       googleServicesFile: file,
+      permissions: ['android.permission.POST_NOTIFICATIONS'],
+      blockedPermissions: BLOCKED_PERMISSIONS,
+      intentFilters: signInLinkFilters(linkHostOf(googleServices)),
     },
     web: { output: 'single', bundler: 'metro' },
     plugins: [
@@ -68,8 +101,22 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       '@react-native-firebase/auth',
       '@react-native-google-signin/google-signin',
       ['expo-notifications', {}],
-      ['expo-camera', { cameraPermission: 'DorazUdu usa la cámara para fotografiar tus lesiones de piel.' }],
-      ['expo-location', { locationWhenInUsePermission: 'DorazUdu usa tu ubicación aproximada para la luz de hoy.' }],
+      [
+        'expo-camera',
+        {
+          cameraPermission: 'DorazUdu usa la cámara para fotografiar tus lesiones de piel.',
+          // Photos only: no sound is ever recorded.
+          recordAudioAndroid: false,
+        },
+      ],
+      [
+        'expo-location',
+        {
+          locationWhenInUsePermission: 'DorazUdu usa tu ubicación aproximada para la luz de hoy.',
+          isAndroidBackgroundLocationEnabled: false,
+          isAndroidForegroundServiceEnabled: false,
+        },
+      ],
       'expo-video',
       // Native AES-256-GCM for the photo cipher; its settings only touch iOS and the optional libsodium.
       'react-native-quick-crypto',

@@ -1,5 +1,5 @@
-// Sums the jest JSON reports and the browser walks' TAP report into one line.
-import { existsSync, readdirSync, readFileSync } from 'node:fs';
+// Sums the jest JSON reports and the node:test TAP reports into one line.
+import { readdirSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 
 const [dir, failedSteps = '0'] = process.argv.slice(2);
@@ -12,9 +12,9 @@ for (const file of readdirSync(dir).filter((f) => f.endsWith('.json'))) {
   failed += (report.numFailedTests ?? 0) + (report.numRuntimeErrorTestSuites ?? 0);
 }
 
-const tap = path.join(dir, 'e2e.tap');
-if (existsSync(tap)) {
-  const text = readFileSync(tap, 'utf8');
+// Every node:test report: the browser walks and the checks of the Android build.
+for (const file of readdirSync(dir).filter((f) => f.endsWith('.tap'))) {
+  const text = readFileSync(path.join(dir, file), 'utf8');
   const count = (name) => Number(text.match(new RegExp(`^# ${name} (\\d+)$`, 'm'))?.[1] ?? 0);
   passed += count('pass');
   failed += count('fail') + count('cancelled');

@@ -32,7 +32,10 @@ step "unit tests (America/Lima)" env TZ=America/Lima npx jest --ci --silent --js
 step "date tests (Europe/Madrid)" env TZ=Europe/Madrid npx jest --ci --silent ui/time --json --outputFile="$out/jest-madrid.json"
 step "web export" env CI=1 EXPO_OFFLINE=1 npx expo export --platform web
 step "browser walks" env E2E_REPORT="$out/e2e.tap" node e2e/run.mjs
-step "android prebuild" env CI=1 npx expo prebuild --platform android --no-install
+# --clean: the manifest check below must read what this config writes, not an older android/ folder.
+step "android prebuild" env CI=1 npx expo prebuild --platform android --no-install --clean
+step "android manifest" node --test --test-reporter=spec --test-reporter-destination=stdout \
+  --test-reporter=tap --test-reporter-destination="$out/android-manifest.tap" scripts/android-manifest.test.mjs
 
 if [ ${#failed_steps[@]} -gt 0 ]; then
   printf 'failed: %s\n' "${failed_steps[@]}"

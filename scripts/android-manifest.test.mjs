@@ -1,0 +1,91 @@
+// Reads the AndroidManifest.xml that `expo prebuild` wrote and holds it to what the app uses, so a
+// new plugin or library cannot widen the permissions or the links the app answers unnoticed.
+// Run after the prebuild: node --test scripts/android-manifest.test.mjs
+import assert from 'node:assert/strict';
+import { readFileSync } from 'node:fs';
+import { createRequire } from 'node:module';
+import path from 'node:path';
+import { before, describe, it } from 'node:test';
+import { fileURLToPath } from 'node:url';
+
+const require = createRequire(import.meta.url);
+const { AndroidConfig } = require('expo/config-plugins');
+
+const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
+const appDir = path.join(root, 'android', 'app');
+
+const permission = (name) => `android.permission.${name}`;
+const DECLARED = ['ACCESS_COARSE_LOCATION', 'CAMERA', 'INTERNET', 'POST_NOTIFICATIONS', 'VIBRATE'].map(permission);
+const REMOVED = ['ACCESS_FINE_LOCATION', 'READ_EXTERNAL_STORAGE', 'SYSTEM_ALERT_WINDOW', 'WRITE_EXTERNAL_STORAGE'].map(
+  permission,
+);
+
+// The host the build's sign-in links continue to, from the same settings the config reads.
+function expectedLinkHost() {
+  if (process.env.DORAZUDU_LINK_HOST) return process.env.DORAZUDU_LINK_HOST;
+  const services = JSON.parse(readFileSync(path.join(appDir, 'google-services.json'), 'utf8'));
+  return `${services.project_info.project_id}.firebaseapp.com`;
+}
+
+const names = (nodes = []) => nodes.map((node) => node.$['android:name']).sort();
+
+// One intent filter as plain data, easy to compare whole.
+function filterOf(node) {
+  return {
+    autoVerify: node.$?.['android:autoVerify'] === 'true',
+    actions: names(node.action),
+    categories: names(node.category),
+    data: (node.data ?? []).map((d) => {
+      const { 'android:scheme': scheme, 'android:host': host, 'android:path': exact, 'android:pathPrefix': prefix } = d.$;
+      return Object.fromEntries(Object.entries({ scheme, host, path: exact, pathPrefix: prefix }).filter(([, v]) => v));
+    }),
+  };
+}
+
+describe('the Android manifest written by prebuild', () => {
+  let manifest;
+  before(async () => {
+    manifest = (await AndroidConfig.Manifest.readAndroidManifestAsync(path.join(appDir, 'src/main/AndroidManifest.xml')))
+      .manifest;
+  });
+
+  it('declares only the camera, the coarse location, the network, vibration and notifications', () => {
+    const uses = manifest['uses-permission'] ?? [];
+    assert.deepEqual(names(uses.filter((p) => p.$['tools:node'] !== 'remove')), DECLARED);
+    assert.deepEqual(manifest['uses-permission-sdk-23'] ?? [], []);
+  });
+
+  it('removes what plugins and libraries would add besides', () => {
+    const uses = manifest['uses-permission'] ?? [];
+    assert.deepEqual(names(uses.filter((p) => p.$['tools:node'] === 'remove')), REMOVED);
+    assert.ok(!names(uses).includes(permission('RECORD_AUDIO')), 'photos have no sound');
+  });
+
+  it('opens the main activity from the launcher, the app scheme and verified sign-in links only', () => {
+    const activities = manifest.application[0].activity ?? [];
+    assert.deepEqual(
+      activities.map((a) => a.$['android:name']),
+      ['.MainActivity'],
+    );
+    assert.deepEqual(activities[0]['intent-filter'].map(filterOf), [
+      {
+        autoVerify: false,
+        actions: ['android.intent.action.MAIN'],
+        categories: ['android.intent.category.LAUNCHER'],
+        data: [],
+      },
+      {
+        autoVerify: false,
+        actions: ['android.intent.action.VIEW'],
+        categories: ['android.intent.category.BROWSABLE', 'android.intent.category.DEFAULT'],
+        data: [{ scheme: 'dorazudu' }],
+      },
+      {
+        autoVerify: true,
+        actions: ['android.intent.action.VIEW'],
+        categories: ['android.intent.category.BROWSABLE', 'android.intent.category.DEFAULT'],
+        data: [{ scheme: 'https', host: expectedLinkHost(), path: '/__/auth/links' }],
+      },
+    ]);
+  });
+});
