@@ -9,6 +9,7 @@ import {
 } from '@/services/photo-cipher-core';
 import { nobleGcm } from '@/services/photo-cipher-noble';
 import { quickGcm } from '@/services/photo-cipher-quick';
+
 // Under jest the platform's random source is Node's.
 jest.mock('expo-crypto', () => ({
   getRandomValues: <T extends Uint8Array>(array: T): T => {
