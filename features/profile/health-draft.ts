@@ -2,6 +2,7 @@ import { MONTHS, surgeryErrors, toSurgery, toSurgeryDraft, type SurgeryDraft, ty
 import { type PatientProfile, type Porphyria, type PorphyriaTest, type Specialist } from '@/services/profile';
 import { phoneCountry, phoneError, readPhone, storedPhone } from './phone-numbers';
 import { yearError } from './year-rules';
+import { TESTS } from './labels';
 
 /** The editable copy of the health panel: what is typed stays text until it is saved. */
 export type HealthDraft = {
@@ -19,11 +20,6 @@ export type HealthDraft = {
   specialistCountry: string;
   specialistDigits: string;
 };
-
-export const TESTS: readonly { value: PorphyriaTest; label: string }[] = [
-  { value: 'biochemical', label: 'Bioquímica' },
-  { value: 'genetic', label: 'Genética' },
-];
 
 export const MONTH_OPTIONS: readonly { code: string; name: string }[] = [
   { code: '0', name: 'Sin mes' },

@@ -88,11 +88,13 @@ export {
   identityLine,
   initials,
   NOT_ADDED,
-  SEX_LABEL,
-  TEST_LABEL,
 } from './summaries';
+export { FAMILIES, familyLabel, SEX_LABEL, SEXES, TEST_LABEL, TESTS } from './labels';
+export type { Choice } from './labels';
+export { placeLevels, placeNames, withDivision } from './place-levels';
+export type { PlaceLevel } from './place-levels';
 
-export { typeLabel, TYPE_NAMES } from './type-label';
+export { diagnosedTypeLabel, typeLabel, TYPE_NAMES } from './type-label';
 export type { AccountPanelArgs, PanelArgs, PanelFold } from './panel-args';
 
 export { ProfileScreen } from './profile-screen';

@@ -11,9 +11,9 @@ import {
   sameDraft,
   savedProfile,
   shownYearError,
-  TESTS,
   type HealthDraft,
 } from './health-draft';
+import { TESTS } from './labels';
 import type { PanelArgs } from './panel-args';
 import { createPatientProfileStore, type PorphyriaTest } from '@/services/profile';
 import { phoneCountriesFor, phoneCountry, shownPhone, typedDigits, type PhoneCountry } from './phone-numbers';
