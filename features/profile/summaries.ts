@@ -1,7 +1,7 @@
-import { ageOn } from './age-rules';
+import { ageOn } from './shared/age-rules';
 import { type EmergencyInfo, type PatientProfile, type Porphyria } from '@/services/profile';
-import { bloodLabel } from './form-rules';
-import { familyLabel, SEX_LABEL, TEST_LABEL } from './labels';
+import { bloodLabel } from './shared/form-rules';
+import { familyLabel, SEX_LABEL, TEST_LABEL } from './shared/labels';
 
 export const NOT_ADDED = 'Sin añadir';
 

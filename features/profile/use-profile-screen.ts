@@ -14,7 +14,7 @@ import {
   type TabState,
 } from './profile-tab-state';
 import { profileTypeOf, useProfileState } from '@/services/profile';
-import { useChangeType } from './use-change-type';
+import { useChangeType } from './change-type/use-change-type';
 import { useSessionUser } from '@/services/use-session-user';
 
 /** The focus rule: each visit opens "App y cuenta", or the health editor when the link asks for it. */

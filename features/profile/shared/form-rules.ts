@@ -1,6 +1,6 @@
 import { birthDateError, MONTH_NAMES, parseBirthDate } from '@/ui/time';
 import { type BloodType, type PorphyriaTest, type Sex, type Surgery } from '@/services/profile';
-import { phoneCountry, phoneError } from './phone-numbers';
+import { phoneCountry, phoneError } from '../phone/phone-numbers';
 import { isAdult } from './age-rules';
 import { yearError } from './year-rules';
 

@@ -1,8 +1,8 @@
-import { MONTHS, surgeryErrors, toSurgery, toSurgeryDraft, type SurgeryDraft, type SurgeryErrors } from './form-rules';
+import { MONTHS, surgeryErrors, toSurgery, toSurgeryDraft, type SurgeryDraft, type SurgeryErrors } from '../shared/form-rules';
 import { type PatientProfile, type Porphyria, type PorphyriaTest, type Specialist } from '@/services/profile';
-import { phoneCountry, phoneError, readPhone, storedPhone } from './phone-numbers';
-import { yearError } from './year-rules';
-import { TESTS } from './labels';
+import { phoneCountry, phoneError, readPhone, storedPhone } from '../phone/phone-numbers';
+import { yearError } from '../shared/year-rules';
+import { TESTS } from '../shared/labels';
 
 /** The editable copy of the health panel: what is typed stays text until it is saved. */
 export type HealthDraft = {

@@ -8,9 +8,9 @@ import { OpenRow } from '@/ui/sheets';
 import { fonts, makeStyles, sizes, useTheme, type Appearance } from '@/ui/theme';
 import { AccountDialogs } from './account-dialogs';
 import { AccountLegalView } from './account-legal-view';
-import type { AccountPanelArgs } from './panel-args';
+import type { AccountPanelArgs } from '../panel-args';
 import { PhotoConsentSheet } from './photo-consent-sheet';
-import { accountSummary } from './summaries';
+import { accountSummary } from '../summaries';
 import { useAccountPanel, type Say } from './use-account-panel';
 
 type Props = {

@@ -1,12 +1,12 @@
 import { useCallback, useMemo, useState } from 'react';
 import { useServices } from '@/services/use-services';
 import { formatBirthDateInput, parseBirthDate, toLocalDate } from '@/ui/time';
-import { aboutErrors, typedDate, type AboutDraft, type AboutErrors } from './form-rules';
-import type { PanelArgs } from './panel-args';
+import { aboutErrors, typedDate, type AboutDraft, type AboutErrors } from '../shared/form-rules';
+import type { PanelArgs } from '../panel-args';
 import { createPatientProfileStore, type PatientProfile, type Sex } from '@/services/profile';
 import { placeLevels, placeNames, withDivision, type PlaceLevel } from './place-levels';
-import { identityLine, initials } from './summaries';
-import { SEXES } from './labels';
+import { identityLine, initials } from '../summaries';
+import { SEXES } from '../shared/labels';
 
 export type Identity = { initials: string; name: string; line: string };
 
