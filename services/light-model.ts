@@ -1,5 +1,6 @@
 // Which types care about light, how a UV value becomes a level, and the cell sent for today's light.
 import type { ProfileType } from '@/content/profile-type';
+import { isRecord } from './is-record';
 
 export const LIGHT_TYPES: readonly ProfileType[] = ['CEP', 'PCT', 'HEP', 'EPP', 'XLP', 'VP', 'HCP', 'cutaneous-general'];
 
@@ -66,8 +67,6 @@ const HOURS = 24;
 const isUvValue = (value: unknown): value is number => typeof value === 'number' && Number.isFinite(value);
 const isUvCurve = (value: unknown): value is number[] =>
   Array.isArray(value) && value.length === HOURS && value.every(isUvValue);
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 // A reading from outside the app is only taken when its UV values are numbers: a missing or broken
 // value would otherwise read as level "low" and be shown as "Bajo". A broken clear-sky curve, which

@@ -12,11 +12,14 @@ export const TYPE_NAMES = {
   XLP: 'Protoporfiria ligada al cromosoma X',
 } as const satisfies Record<DiagnosedType, string>;
 
-/** "AIP · Porfiria aguda intermitente", or the family without a diagnosis. */
+/** "AIP · Porfiria aguda intermitente". */
+export function diagnosedTypeLabel(type: DiagnosedType): string {
+  return `${type} · ${TYPE_NAMES[type]}`;
+}
+
+/** The label of a diagnosed type, or the family without a diagnosis. */
 export function typeLabel(porphyria: Porphyria): string {
-  if (porphyria.diagnosed) {
-    return `${porphyria.type} · ${TYPE_NAMES[porphyria.type]}`;
-  }
+  if (porphyria.diagnosed) return diagnosedTypeLabel(porphyria.type);
   return porphyria.family === 'cutaneous'
     ? 'Porfiria cutánea, sin diagnóstico'
     : 'Porfiria aguda (hepática), sin diagnóstico';

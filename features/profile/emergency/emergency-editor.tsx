@@ -4,7 +4,7 @@ import { FieldError } from '@/ui/panels';
 import { AddPill, PillGroup } from '@/ui/pills';
 import { fonts, makeStyles, space } from '@/ui/theme';
 import type { BloodType } from '@/services/profile';
-import { PhoneField } from './phone-field';
+import { PhoneField } from '../phone/phone-field';
 import type { EmergencyEditorModel } from './use-emergency-editor';
 
 const ALLERGY_OPTIONS = [

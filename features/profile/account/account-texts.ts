@@ -1,7 +1,7 @@
 import type { Device } from '@/services/contracts';
 import { sortDevices } from '@/services/contracts/rules';
 import { toLocalDate } from '@/ui/time';
-import { MONTHS, shortDate } from './form-rules';
+import { MONTHS, shortDate } from '../shared/form-rules';
 
 export const APPEARANCES = [
   { value: 'system', label: 'Sistema' },

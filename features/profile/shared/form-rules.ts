@@ -1,6 +1,6 @@
-import { birthDateError, parseBirthDate } from '@/ui/time';
+import { birthDateError, MONTH_NAMES, parseBirthDate } from '@/ui/time';
 import { type BloodType, type PorphyriaTest, type Sex, type Surgery } from '@/services/profile';
-import { phoneCountry, phoneError } from './phone-numbers';
+import { phoneCountry, phoneError } from '../phone/phone-numbers';
 import { isAdult } from './age-rules';
 import { yearError } from './year-rules';
 
@@ -9,20 +9,7 @@ export const MAX_CONTACTS = 3;
 export const HEIGHT_CM = { min: 40, max: 250 } as const;
 export const WEIGHT_KG = { min: 2, max: 300 } as const;
 
-export const MONTHS = [
-  'enero',
-  'febrero',
-  'marzo',
-  'abril',
-  'mayo',
-  'junio',
-  'julio',
-  'agosto',
-  'septiembre',
-  'octubre',
-  'noviembre',
-  'diciembre',
-] as const;
+export const MONTHS = MONTH_NAMES;
 
 // "sep" here, while the local-date labels write "sept": each form is shown in its own place
 const SHORT_MONTHS = ['ene', 'feb', 'mar', 'abr', 'may', 'jun', 'jul', 'ago', 'sep', 'oct', 'nov', 'dic'] as const;

@@ -1,7 +1,8 @@
-import { MONTHS, surgeryErrors, toSurgery, toSurgeryDraft, type SurgeryDraft, type SurgeryErrors } from './form-rules';
+import { MONTHS, surgeryErrors, toSurgery, toSurgeryDraft, type SurgeryDraft, type SurgeryErrors } from '../shared/form-rules';
 import { type PatientProfile, type Porphyria, type PorphyriaTest, type Specialist } from '@/services/profile';
-import { phoneCountry, phoneError, readPhone, storedPhone } from './phone-numbers';
-import { yearError } from './year-rules';
+import { phoneCountry, phoneError, readPhone, storedPhone } from '../phone/phone-numbers';
+import { yearError } from '../shared/year-rules';
+import { TESTS } from '../shared/labels';
 
 /** The editable copy of the health panel: what is typed stays text until it is saved. */
 export type HealthDraft = {
@@ -19,11 +20,6 @@ export type HealthDraft = {
   specialistCountry: string;
   specialistDigits: string;
 };
-
-export const TESTS: readonly { value: PorphyriaTest; label: string }[] = [
-  { value: 'biochemical', label: 'Bioquímica' },
-  { value: 'genetic', label: 'Genética' },
-];
 
 export const MONTH_OPTIONS: readonly { code: string; name: string }[] = [
   { code: '0', name: 'Sin mes' },

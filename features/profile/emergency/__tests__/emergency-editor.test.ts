@@ -1,7 +1,7 @@
 import { act, renderHook } from '@testing-library/react-native';
 import { EMPTY_EMERGENCY, type EmergencyInfo } from '@/services/profile';
 import { emergencyRows } from '../emergency-rows';
-import { phoneCountry } from '../phone-numbers';
+import { phoneCountry } from '../../phone/phone-numbers';
 import { useEmergencyEditor } from '../use-emergency-editor';
 
 const SAVED: EmergencyInfo = {

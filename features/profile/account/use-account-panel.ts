@@ -8,7 +8,7 @@ import { useAppearance } from '@/ui/theme';
 import { APPEARANCES, cloudLine, phoneRows, photosLine, termsLine } from './account-texts';
 import { createPatientProfileStore, type PatientProfile, PHOTO_CONSENT_VERSION } from '@/services/profile';
 import { useSyncState } from './use-sync-state';
-import { useTabLeaves } from './tab-focus';
+import { useTabLeaves } from '../tab-focus';
 import { withLimit } from './with-limit';
 
 export type AccountDialog = 'cloud-off' | 'photos-off' | 'close-device' | 'delete' | 'deleting' | 'delete-failed';

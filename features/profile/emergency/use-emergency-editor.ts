@@ -12,8 +12,8 @@ import {
   withAllergy,
   type ContactDraft,
   type ContactErrors,
-} from './form-rules';
-import { phoneCountriesFor, phoneCountry, type PhoneCountry } from './phone-numbers';
+} from '../shared/form-rules';
+import { phoneCountriesFor, phoneCountry, type PhoneCountry } from '../phone/phone-numbers';
 
 const START_COUNTRY = 'PE';
 

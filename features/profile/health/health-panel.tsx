@@ -4,12 +4,12 @@ import { FieldError, Group, IconButton, Panel, Row } from '@/ui/panels';
 import { AddPill, Pill, PillChecks } from '@/ui/pills';
 import { SelectField } from '@/ui/select';
 import { fonts, makeStyles, radii } from '@/ui/theme';
-import { ConditionSheet } from './condition-sheet';
-import { ConditionsSection } from './conditions-section';
-import type { PanelArgs } from './panel-args';
-import { PhoneField } from './phone-field';
-import { healthSummary } from './summaries';
-import { useConditionsPanel } from './use-conditions-panel';
+import { ConditionSheet } from '../conditions/condition-sheet';
+import { ConditionsSection } from '../conditions/conditions-section';
+import type { PanelArgs } from '../panel-args';
+import { PhoneField } from '../phone/phone-field';
+import { healthSummary } from '../summaries';
+import { useConditionsPanel } from '../conditions/use-conditions-panel';
 import { useHealthPanel, type HealthPanelModel } from './use-health-panel';
 
 type Props = { args: PanelArgs; onChangeType: () => void; say: (message: string) => void };

@@ -1,7 +1,7 @@
 import { useServices } from '@/services/use-services';
 import { createPatientProfileStore, EMPTY_EMERGENCY } from '@/services/profile';
 import { emergencyRows } from './emergency-rows';
-import type { PanelArgs } from './panel-args';
+import type { PanelArgs } from '../panel-args';
 import { useEmergencyEditor } from './use-emergency-editor';
 
 export function useEmergencyPanel(args: PanelArgs) {

@@ -8,9 +8,9 @@ import { OpenRow } from '@/ui/sheets';
 import { fonts, makeStyles, sizes, useTheme, type Appearance } from '@/ui/theme';
 import { AccountDialogs } from './account-dialogs';
 import { AccountLegalView } from './account-legal-view';
-import type { AccountPanelArgs } from './panel-args';
+import type { AccountPanelArgs } from '../panel-args';
 import { PhotoConsentSheet } from './photo-consent-sheet';
-import { accountSummary } from './summaries';
+import { accountSummary } from '../summaries';
 import { useAccountPanel, type Say } from './use-account-panel';
 
 type Props = {
@@ -24,7 +24,7 @@ type Props = {
 const DELETE_LINE = 'Borra tus datos de este celular y de la nube. No se puede deshacer.';
 
 const useStyles = makeStyles((theme) => ({
-  phone: {
+  row: {
     minHeight: sizes.listItem,
     paddingVertical: 8,
     borderTopWidth: 1,
@@ -36,15 +36,6 @@ const useStyles = makeStyles((theme) => ({
   texts: { flex: 1 },
   title: { fontFamily: fonts.bodySemi, fontSize: 15, lineHeight: 21, color: theme.colors.onSurface },
   line: { fontFamily: fonts.body, fontSize: 13, lineHeight: 18, color: theme.colors.onSurfaceVariant },
-  buttonRow: {
-    minHeight: sizes.listItem,
-    paddingVertical: 8,
-    borderTopWidth: 1,
-    borderTopColor: theme.colors.outlineVariant,
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 12,
-  },
   pressed: { backgroundColor: theme.colors.soft },
   danger: { fontFamily: fonts.bodySemi, fontSize: 15, lineHeight: 21, color: theme.colors.error },
   signOut: { marginTop: 16 },
@@ -104,7 +95,7 @@ export function AccountPanel({ args, onSignOut, signingOut, say, widgetRow }: Pr
 
         <Group title="Celulares">
           {vm.phones.map((phone) => (
-            <View key={phone.id} style={styles.phone}>
+            <View key={phone.id} style={styles.row}>
               <View style={styles.texts} accessible accessibilityLabel={`${phone.name}, ${phone.line}`}>
                 <Text style={styles.title}>{phone.name}</Text>
                 <Text style={styles.line}>{phone.line}</Text>
@@ -123,7 +114,7 @@ export function AccountPanel({ args, onSignOut, signingOut, say, widgetRow }: Pr
         </Group>
 
         <Group title="Privacidad y términos">
-          <View style={styles.phone}>
+          <View style={styles.row}>
             <View
               style={styles.texts}
               accessible
@@ -147,7 +138,7 @@ export function AccountPanel({ args, onSignOut, signingOut, say, widgetRow }: Pr
           accessibilityRole="button"
           aria-expanded={vm.moreOpen}
           onPress={vm.toggleMore}
-          style={({ pressed }) => [styles.buttonRow, pressed && styles.pressed]}
+          style={({ pressed }) => [styles.row, pressed && styles.pressed]}
         >
           <Text style={[styles.title, styles.texts]}>Más opciones de la cuenta</Text>
           <AppIcon name={vm.moreOpen ? 'chevron-up' : 'chevron-down'} size={20} color={colors.onSurfaceVariant} />
@@ -158,7 +149,7 @@ export function AccountPanel({ args, onSignOut, signingOut, say, widgetRow }: Pr
             accessibilityLabel="Borrar mi cuenta"
             accessibilityHint={DELETE_LINE}
             onPress={vm.askDelete}
-            style={({ pressed }) => [styles.buttonRow, pressed && styles.pressed]}
+            style={({ pressed }) => [styles.row, pressed && styles.pressed]}
           >
             <AppIcon name="trash-2" size={20} color={colors.error} />
             <View style={styles.texts}>

@@ -6,7 +6,7 @@ import { PillGroup } from '@/ui/pills';
 import { SelectField } from '@/ui/select';
 import { makeStyles } from '@/ui/theme';
 import { IdentityCard } from './identity-card';
-import type { PanelArgs } from './panel-args';
+import type { PanelArgs } from '../panel-args';
 import type { Sex } from '@/services/profile';
 import { useAboutPanel, type AboutPanelModel } from './use-about-panel';
 

@@ -1,25 +1,12 @@
 import { useCallback, useMemo, useState } from 'react';
 import { useServices } from '@/services/use-services';
-import type { Division } from '@/services/contracts';
 import { formatBirthDateInput, parseBirthDate, toLocalDate } from '@/ui/time';
-import { aboutErrors, typedDate, type AboutDraft, type AboutErrors } from './form-rules';
-import type { PanelArgs } from './panel-args';
+import { aboutErrors, typedDate, type AboutDraft, type AboutErrors } from '../shared/form-rules';
+import type { PanelArgs } from '../panel-args';
 import { createPatientProfileStore, type PatientProfile, type Sex } from '@/services/profile';
-import { divisionsBelow, placeNames } from './place-walk';
-import { identityLine, initials } from './summaries';
-
-export const SEXES: readonly { value: Sex; label: string }[] = [
-  { value: 'female', label: 'Femenino' },
-  { value: 'male', label: 'Masculino' },
-];
-
-export type PlaceLevel = {
-  label: string;
-  options: readonly Division[];
-  value: string | null;
-  enabled: boolean;
-  required: boolean;
-};
+import { placeLevels, placeNames, withDivision, type PlaceLevel } from './place-levels';
+import { identityLine, initials } from '../summaries';
+import { SEXES } from '../shared/labels';
 
 export type Identity = { initials: string; name: string; line: string };
 
@@ -65,7 +52,7 @@ export function useAboutPanel(args: PanelArgs) {
     () => ({
       initials: initials(profile),
       name: `${profile.givenNames} ${profile.familyNames}`.trim(),
-      line: identityLine(profile, today, placeNames(country.divisions, profile.divisions)),
+      line: identityLine(profile, today, placeNames(country, profile.divisions)),
     }),
     [profile, today, country],
   );
@@ -74,13 +61,7 @@ export function useAboutPanel(args: PanelArgs) {
   const valid = isValid(errors);
   const canSave = editing && valid && draft.sex !== null && differs(draft, profile);
 
-  const levels: PlaceLevel[] = country.levels.map((label, i) => ({
-    label,
-    options: divisionsBelow(country.divisions, draft.divisions.slice(0, i)),
-    value: draft.divisions[i] ?? null,
-    enabled: i === 0 || !!draft.divisions[i - 1],
-    required: i < country.requiredLevels,
-  }));
+  const levels: PlaceLevel[] = placeLevels(country, draft.divisions);
 
   const update = useCallback(
     (change: (d: AboutDraft) => AboutDraft) => setDraft((d) => (d ? change(d) : d)),
@@ -128,7 +109,7 @@ export function useAboutPanel(args: PanelArgs) {
     setSex: (value: Sex) => update((d) => ({ ...d, sex: value })),
     setBirthDate: (text: string) => update((d) => ({ ...d, birthDate: formatBirthDateInput(text) })),
     setDivision: (index: number, code: string) =>
-      update((d) => ({ ...d, divisions: [...d.divisions.slice(0, index), code] })),
+      update((d) => ({ ...d, divisions: withDivision(d.divisions, index, code) })),
   };
 }
 

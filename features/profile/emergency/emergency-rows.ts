@@ -1,7 +1,7 @@
 import { weightText } from './emergency-draft';
 import type { EmergencyInfo } from '@/services/profile';
-import { bloodLabel } from './form-rules';
-import { shownPhone } from './phone-numbers';
+import { bloodLabel } from '../shared/form-rules';
+import { shownPhone } from '../phone/phone-numbers';
 
 export type ValueRow = { label: string; value: string | null };
 

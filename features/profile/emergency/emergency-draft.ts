@@ -1,7 +1,7 @@
 import { cleanWeight } from '@/ui/form';
 import type { EmergencyContact, EmergencyInfo } from '@/services/profile';
-import { typedNumber, type ContactDraft } from './form-rules';
-import { phoneCountry, readPhone, storedPhone } from './phone-numbers';
+import { typedNumber, type ContactDraft } from '../shared/form-rules';
+import { phoneCountry, readPhone, storedPhone } from '../phone/phone-numbers';
 
 export type EmergencyDraft = {
   bloodType: EmergencyInfo['bloodType'];

@@ -1,7 +1,7 @@
 import { Hint, Panel, Row } from '@/ui/panels';
 import { EmergencyEditor } from './emergency-editor';
-import type { PanelArgs } from './panel-args';
-import { emergencySummary } from './summaries';
+import type { PanelArgs } from '../panel-args';
+import { emergencySummary } from '../summaries';
 import { useEmergencyPanel } from './use-emergency-panel';
 
 const HINT = 'Salen en tu tarjeta de urgencias. Todo es opcional.';

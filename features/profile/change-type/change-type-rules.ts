@@ -1,5 +1,5 @@
 import { ACUTE_TYPES, CUTANEOUS_TYPES, type Porphyria, type ProfileType } from '@/services/profile';
-import { typeLabel } from './type-label';
+import { typeLabel } from '../shared/type-label';
 
 /** What happens to what she logged under the previous type. */
 export type RecordChoice = 'keep' | 'previous-type' | 'all';

@@ -2,7 +2,7 @@ import { useCallback, useMemo, useState } from 'react';
 import { useServices } from '@/services/use-services';
 import { useAdvance } from '@/ui/form';
 import { useLastHospitalStay } from '@/features/log';
-import { diagnosisText, shortDate, surgeryText, type SurgeryErrors } from './form-rules';
+import { diagnosisText, shortDate, surgeryText, type SurgeryErrors } from '../shared/form-rules';
 import {
   birthYearOf,
   checkHealth,
@@ -11,13 +11,13 @@ import {
   sameDraft,
   savedProfile,
   shownYearError,
-  TESTS,
   type HealthDraft,
 } from './health-draft';
-import type { PanelArgs } from './panel-args';
+import { TESTS } from '../shared/labels';
+import type { PanelArgs } from '../panel-args';
 import { createPatientProfileStore, type PorphyriaTest } from '@/services/profile';
-import { phoneCountriesFor, phoneCountry, shownPhone, typedDigits, type PhoneCountry } from './phone-numbers';
-import { typeLabel } from './type-label';
+import { phoneCountriesFor, phoneCountry, shownPhone, typedDigits, type PhoneCountry } from '../phone/phone-numbers';
+import { typeLabel } from '../shared/type-label';
 
 const digitsOf = (text: string) => text.replace(/[^0-9]/g, '').slice(0, 4);
 const orNull = (text: string | undefined) => (text ? text : null);
