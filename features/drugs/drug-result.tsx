@@ -14,7 +14,7 @@ const useStyles = makeStyles((theme) => ({
   line: { ...theme.type.caption, color: theme.colors.text2, fontFamily: fonts.body },
 }));
 
-export function sourceLine(hit: DrugHit, source: string, versionLabel: string): string {
+function sourceLine(hit: DrugHit, source: string, versionLabel: string): string {
   return `Clasificación: ${source} · ${hit.class.code} · lista de ${versionLabel}`;
 }
 

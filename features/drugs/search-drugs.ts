@@ -5,10 +5,10 @@ import { normalizeSearch } from '@/ui/select/normalize-search';
 export type DrugHit = DrugEntry & { readonly class: DrugClass };
 
 /** Fewer normalised characters than this make no search. */
-export const MIN_QUERY = 2;
+const MIN_QUERY = 2;
 
 /** Trimmed, lower case, accents removed and every run of white space made one blank. */
-export function normalizeDrugText(text: string): string {
+function normalizeDrugText(text: string): string {
   return normalizeSearch(text).replace(/\s+/g, ' ');
 }
 

@@ -5,9 +5,9 @@ import { DrugResult } from './drug-result';
 import type { DrugLookup } from './use-drug-lookup';
 
 export const NOT_LISTED = 'No está en la lista. Eso no quiere decir que sea seguro: pregúntale a tu especialista.';
-export const ACUTE_ONLY = 'Esta lista es para las porfirias agudas (AIP, VP, HCP y ADP). No sirve para los tipos cutáneos.';
-export const NOT_LISTED_TITLE = 'No estar en la lista no es lo mismo que ser seguro.';
-export const NOT_LISTED_HELP =
+const ACUTE_ONLY = 'Esta lista es para las porfirias agudas (AIP, VP, HCP y ADP). No sirve para los tipos cutáneos.';
+const NOT_LISTED_TITLE = 'No estar en la lista no es lo mismo que ser seguro.';
+const NOT_LISTED_HELP =
   'Si no encuentras un medicamento, búscalo por su principio activo y no por la marca de la caja, y pregúntale a tu especialista antes de tomarlo.';
 
 const useStyles = makeStyles((theme) => ({
