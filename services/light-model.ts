@@ -9,7 +9,8 @@ export const VISIBLE_LIGHT_TYPES: readonly ProfileType[] = ['EPP', 'XLP'];
 
 export type UvLevel = 'low' | 'moderate' | 'high';
 
-const UV_LEVELS: readonly UvLevel[] = ['low', 'moderate', 'high'];
+/** The three levels in rising order. */
+export const UV_LEVELS: readonly UvLevel[] = ['low', 'moderate', 'high'];
 
 export const UV_LEVEL_LABEL: Readonly<Record<UvLevel, string>> = { low: 'Bajo', moderate: 'Moderado', high: 'Alto' };
 
