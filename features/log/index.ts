@@ -1,5 +1,5 @@
 export { LogScreen } from './log-screen';
-export { todayLocal } from './today-local';
+export { todayLocal } from './day/today-local';
 export { hasPhotoConsent } from './photo-consent';
 export { lastHospitalStay } from './last-hospital-stay';
 export { useLastHospitalStay } from './use-last-hospital-stay';
