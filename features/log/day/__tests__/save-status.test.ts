@@ -1,5 +1,5 @@
 import { emptyDay } from '../day-entry';
-import { SAVE_STATUS_TEXT, saveStatus, type SaveStatus } from '../save-status';
+import { saveStatus, type SaveStatus } from '../save-status';
 
 const entry = { ...emptyDay('2026-03-14'), symptoms: 'some' as const };
 
@@ -19,14 +19,4 @@ describe('saveStatus', () => {
     expect(saveStatus(saved ? entry : null, draft ? entry : null, pending, refused, cloudOn)).toBe(status);
   });
 
-  it('has the save bar\'s words', () => {
-    expect(SAVE_STATUS_TEXT).toEqual({
-      rejected: 'No se pudo subir',
-      unsaved: 'Sin guardar',
-      empty: 'Sin registrar',
-      'saved-on-phone': 'Guardado en el celular · se sube con conexión',
-      uploaded: 'Subido',
-      'phone-only': 'Guardado en el celular',
-    });
-  });
 });

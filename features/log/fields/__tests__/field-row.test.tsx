@@ -1,5 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { useState } from 'react';
+import { createMemoryContentSource } from '@/content/content-source';
 import type { FieldValue } from '../../day/day-entry';
 import type { OwnField } from '../../own-fields/own-field';
 import { FieldRow } from '../field-row';
@@ -7,28 +8,16 @@ import type { RowField } from '../row-field';
 
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
 
-const minutes: RowField = {
-  code: 'light-minutes',
-  label: 'Tiempo en la luz',
-  kind: 'minutes',
-  options: [
-    { code: '0', label: 'Nada' },
-    { code: '15', label: '15 min' },
-    { code: '60', label: '1 h' },
-  ],
+const content = createMemoryContentSource();
+const field = (code: string): RowField => {
+  const layouts = [content.logFor('EPP'), content.logFor('AIP')];
+  return layouts.flatMap((l) => [...(l.light ?? []), ...l.symptoms, ...l.mood]).find((f) => f.code === code)!;
 };
-const scale: RowField = { code: 'anxiety', label: 'Ansiedad', kind: 'scale' };
-const urine: RowField = { code: 'urine-color', label: 'Color de la orina', kind: 'urine' };
-const pick: RowField = {
-  code: 'light-where',
-  label: '¿Dónde fue la luz?',
-  kind: 'pick',
-  caption: 'Las ventanas dejan pasar la luz',
-  options: [
-    { code: 'direct', label: 'Directa' },
-    { code: 'glass', label: 'Por un vidrio' },
-  ],
-};
+// options Nada, 15 min, 30 min, 1 h, 2 h
+const minutes = field('light-minutes');
+const scale = field('anxiety');
+const urine = field('urine-color');
+const pick = field('light-where');
 const ownField: OwnField = { code: 'own-1', label: 'Tos', kind: 'yes-no', block: 'symptoms', onlyDay: null, archived: false, createdAt: 1 };
 
 function Holder({ field, start, seen, onOpenOwn }: { field: RowField; start?: FieldValue; seen: unknown[]; onOpenOwn?: (c: string) => void }) {
@@ -97,7 +86,7 @@ describe('FieldRow', () => {
   });
 
   it('shows a yes-no field as one line that never opens, and clears the chosen answer', () => {
-    const seen = setup({ code: 'fatigue', label: 'Cansancio', kind: 'yes-no' });
+    const seen = setup(field('fatigue'));
     expect(screen.queryByRole('button', { name: /^Cansancio/ })).toBeNull();
     fireEvent.press(screen.getByLabelText('Cansancio: No'));
     expect(checked('Cansancio: No')).toBe(true);
