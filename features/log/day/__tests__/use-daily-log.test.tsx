@@ -314,6 +314,21 @@ describe('useDailyLog: lesions and own fields', () => {
     expect(result.current.day.values).toEqual({});
     expect(result.current.ownFields).toEqual([]);
   });
+  it('deleteOwnField keeps the field and the draft when erasing its code fails', async () => {
+    const { result, localDb } = setup({
+      fields: { 'own-1': { label: 'Tos', kind: 'yes-no', block: 'symptoms', onlyDay: null, archived: false, createdAt: 1 } },
+    });
+    act(() => result.current.setValue('own-1', true));
+    const observe = localDb.observeCollection.bind(localDb);
+    (localDb as LocalDb).observeCollection = (path, onData, onError) => {
+      if (!path.endsWith('/days')) return observe(path, onData, onError);
+      onError?.(new Error('denied'));
+      return () => {};
+    };
+    await expect(act(() => result.current.deleteOwnField(result.current.ownFields![0]))).rejects.toThrow('denied');
+    expect(localDb.peek('patients/ana/fields/own-1')).not.toBeNull();
+    expect(result.current.day.values).toEqual({ 'own-1': true });
+  });
 });
 
 describe('useDailyLog: one phone, several users', () => {
