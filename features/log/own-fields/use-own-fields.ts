@@ -1,7 +1,7 @@
 import { useEffect, useMemo, useState } from 'react';
 import { NO_SESSION_MESSAGE } from '@/services/contracts';
 import { useServices } from '@/services/use-services';
-import { useSignedInUid } from '../shared/use-signed-in-uid';
+import { useSessionUser } from '@/services/use-session-user';
 import type { OwnField } from './own-field';
 import { createOwnFieldStore, type OwnFieldStore } from './own-field-store';
 
@@ -33,7 +33,7 @@ export function useOwnFields(): { store: OwnFieldStore; fields: OwnField[] | nul
 /** The same, telling a list that failed to read from an empty one (saving must not drop her codes then). */
 export function useOwnFieldReading(): OwnFieldReading {
   const { localDb, clock } = useServices();
-  const uid = useSignedInUid();
+  const uid = useSessionUser()?.uid ?? null;
   const store = useMemo(
     () => (uid ? createOwnFieldStore(localDb, uid, () => clock.now()) : NO_SESSION_STORE),
     [uid, localDb, clock],
