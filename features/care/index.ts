@@ -1,4 +1,4 @@
 export { CareScreen } from './care-screen';
 export { TreatmentScreen } from './treatment-screen';
-export { TodayDoses } from './today-doses';
-export { useLastDoses, type LastDose } from './use-last-doses';
+export { TodayDoses } from './day-doses/today-doses';
+export { useLastDoses, type LastDose } from './home-line/use-last-doses';
