@@ -83,6 +83,32 @@ describe('nextDose', () => {
   });
 });
 
+describe('the look-ahead walk', () => {
+  it('finds, slot after slot, exactly what slotsOn gives day by day across leap years and year ends', () => {
+    const list = [
+      scheduled({ mode: 'every', every: 1, unit: 'months', lastTime: '2023-12-31T21:00' }),
+      scheduled({ mode: 'every', every: 5, unit: 'days', lastTime: '2023-12-30T06:15' }),
+      scheduled({ mode: 'every', every: 3, unit: 'weeks', lastTime: '2024-02-27T08:00' }),
+      scheduled({ mode: 'days', weekdays: [0, 3], times: ['07:00', '19:00'] }, { startedOn: '2024-02-28' }),
+      scheduled({ mode: 'course', from: '2024-12-30', to: '2025-01-02', times: ['10:00'] }),
+    ];
+    for (const t of list) {
+      const walked: string[] = [];
+      let at = { date: '2023-12-30', time: '00:00' };
+      for (let slot = nextDose(t, at); slot && slot.date < '2026-01-01'; slot = nextDose(t, at)) {
+        walked.push(`${slot.date} ${slot.time}`);
+        at = slot;
+      }
+      const scanned: string[] = [];
+      for (let day = '2023-12-30'; day < '2026-01-01'; day = addDays(day, 1)) {
+        for (const slot of slotsOn(t, day)) scanned.push(`${slot.date} ${slot.time}`);
+      }
+      expect(walked).toEqual(scanned);
+      expect(walked.length).toBeGreaterThan(3);
+    }
+  });
+});
+
 describe('nextReminder', () => {
   const moment = { date: '2025-03-14', time: '12:00' };
   it('takes the earliest next slot of the reminding treatments; a tie goes to the first listed', () => {
