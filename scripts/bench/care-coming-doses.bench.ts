@@ -5,6 +5,7 @@ import { doseIdOf, nextReminder, slotsOn } from '@/features/care/schedule/slots'
 import { addDays } from '@/ui/time';
 import { useComingDoses } from '@/features/care/schedule/use-coming-doses';
 import type { Treatment } from '@/features/care/records/treatment';
+import { scheduled } from '@/features/care/__fixtures__/treatments';
 import { createMemoryServices } from '@/services/memory/services';
 import { ServicesContext } from '@/services/use-services';
 
@@ -20,22 +21,9 @@ const SCHEDULES: Treatment['schedule'][] = [
   { mode: 'days', weekdays: [1, 3, 5], times: ['09:00'] },
   { mode: 'course', from: '2025-03-01', to: '2027-12-31', times: ['07:30', '19:30'] },
 ];
-const TREATMENTS: Treatment[] = Array.from({ length: 20 }, (_, i) => ({
-  id: `tx-${i}`,
-  createdAt: i,
-  askedStillTakingAt: null,
-  name: `T${i}`,
-  kind: 'medicine',
-  dose: null,
-  route: 'oral',
-  schedule: i % 2 === 0 ? SCHEDULES[0] : SCHEDULES[1 + (i % 3)],
-  forCondition: null,
-  status: 'active',
-  startedOn: '2025-01-01',
-  stoppedOn: null,
-  remind: true,
-  instructions: '',
-}));
+const TREATMENTS: Treatment[] = Array.from({ length: 20 }, (_, i) =>
+  scheduled(i % 2 === 0 ? SCHEDULES[0] : SCHEDULES[1 + (i % 3)], { name: `T${i}`, createdAt: i }),
+);
 // Sixty days of answered doses for each daily, weekly and course treatment.
 const DOSES = new Map(
   TREATMENTS.filter((_, i) => i % 2 === 1).map((t) => [
