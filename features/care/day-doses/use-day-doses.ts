@@ -6,7 +6,7 @@ import type { Dose, DoseAnswer, Treatment } from '../records/treatment';
 import { dosesOf } from '../records/treatment';
 import type { TreatmentStore } from '../records/treatment-store';
 import { useTreatmentsReading, type Treatments } from '../records/use-treatments';
-import { momentOf } from '../schedule/slots';
+import { doseIdOf, momentOf } from '../schedule/slots';
 import { DOSE_WORDS } from '../texts/labels';
 import { momentText, shownTime } from '../texts/treatment-texts';
 import {
@@ -79,7 +79,7 @@ function limitText(block: FreeDoseBlock | null, isToday: boolean): string | null
 function questionOf(entry: PlannedDose, store: TreatmentStore, today: string, isToday: boolean): DoseQuestion {
   const { treatment, slot, dose } = entry;
   const words = DOSE_WORDS[treatment.kind];
-  const id = entry.key.slice(treatment.id.length + 1);
+  const id = doseIdOf(slot);
   const answered = dose === null ? null : dose.answer === 'no' ? words.notToday : isToday ? words.doneToday : words.yes;
   return {
     key: entry.key,
