@@ -5,11 +5,15 @@ import { useServices } from '@/services/use-services';
 import { appStateOf, type AppState } from './app-state';
 
 /** The three live inputs of the root stack, read on every draw, and the state they give. */
-export function useAppState(): { state: AppState; signedIn: boolean } {
+export function useAppState(): { state: AppState; signedIn: boolean; retryProfile: (() => void) | null } {
   const { session } = useServices();
   const signedIn = useSignedIn();
   const uid = signedIn ? (session.current()?.uid ?? null) : null;
   const profile = useProfileState(uid);
   const updateRequired = useUpdateRequired();
-  return { signedIn, state: appStateOf({ updateRequired, signedIn, profile: profile.status }) };
+  return {
+    signedIn,
+    state: appStateOf({ updateRequired, signedIn, profile: profile.status }),
+    retryProfile: profile.status === 'failed' ? profile.retry : null,
+  };
 }
