@@ -33,6 +33,7 @@ export function emergencyDraftOf(record: EmergencyInfo, country: string): Emerge
         familyNames: contact.familyNames,
         country: phone.country.iso,
         digits: phone.digits,
+        phoneProblem: null,
       };
     }),
   };

@@ -136,7 +136,7 @@ export function EmergencyEditor({ vm }: { vm: EmergencyEditorModel }) {
                 digits={contact.digits}
                 countries={vm.phoneCountries}
                 onChangeCountry={(country) => vm.setContactCountry(i, country)}
-                onChangeDigits={(digits) => vm.setContactDigits(i, digits)}
+                onChangeDigits={(digits, problem) => vm.setContactDigits(i, digits, problem)}
                 error={contactErrors.phone}
               />
               <View style={styles.remove}>

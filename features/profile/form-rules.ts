@@ -53,7 +53,14 @@ export type AboutDraft = {
 
 export type SurgeryDraft = { name: string; month: number | null; year: string };
 
-export type ContactDraft = { givenNames: string; familyNames: string; country: string; digits: string };
+export type ContactDraft = {
+  givenNames: string;
+  familyNames: string;
+  country: string;
+  digits: string;
+  /** what the phone field says of an international number it could not read, or null */
+  phoneProblem: string | null;
+};
 
 export type AboutErrors = { givenNames?: string; familyNames?: string; birthDate?: string; divisions?: number };
 export type SurgeryErrors = { name?: string; year?: string };
@@ -111,7 +118,9 @@ export function surgeryErrors(
 export function contactErrors(contact: ContactDraft): ContactErrors {
   const errors: ContactErrors = {};
   if (isBlank(contact.givenNames)) errors.givenNames = 'Escribe su nombre.';
-  if (contact.digits === '') {
+  if (contact.phoneProblem) {
+    errors.phone = contact.phoneProblem;
+  } else if (contact.digits === '') {
     errors.phone = 'Escribe su celular.';
   } else {
     const phone = phoneError(contact.digits, phoneCountry(contact.country));
