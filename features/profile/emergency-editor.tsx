@@ -112,7 +112,7 @@ export function EmergencyEditor({ vm }: { vm: EmergencyEditorModel }) {
           const n = i + 1;
           const contactErrors = errors.contacts[i] ?? {};
           return (
-            <View key={i} style={styles.contact}>
+            <View key={contact.id} style={styles.contact}>
               <Text accessibilityRole="header" style={styles.contactTitle}>
                 {`Contacto ${n}`}
               </Text>

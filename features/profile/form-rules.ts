@@ -54,6 +54,8 @@ export type AboutDraft = {
 export type SurgeryDraft = { name: string; month: number | null; year: string };
 
 export type ContactDraft = {
+  /** stays with the contact while others are removed, so each keeps its own fields */
+  id: number;
   givenNames: string;
   familyNames: string;
   country: string;

@@ -99,7 +99,20 @@ export function useEmergencyEditor() {
       update((d) =>
         d.contacts.length >= MAX_CONTACTS
           ? d
-          : { ...d, contacts: [...d.contacts, { givenNames: '', familyNames: '', country: started.country, digits: '', phoneProblem: null }] },
+          : {
+              ...d,
+              contacts: [
+                ...d.contacts,
+                {
+                  id: Math.max(-1, ...d.contacts.map((c) => c.id)) + 1,
+                  givenNames: '',
+                  familyNames: '',
+                  country: started.country,
+                  digits: '',
+                  phoneProblem: null,
+                },
+              ],
+            },
       ),
     removeContact: (i: number) => update((d) => ({ ...d, contacts: d.contacts.filter((_, at) => at !== i) })),
   };

@@ -136,6 +136,7 @@ describe('surgeryErrors', () => {
 
 describe('contactErrors', () => {
   const contact = (over: Partial<ContactDraft>): ContactDraft => ({
+    id: 0,
     givenNames: 'Luis',
     familyNames: '',
     country: 'PE',
