@@ -186,7 +186,7 @@ describe('the app shell', () => {
       }) as typeof localDb.observeDoc,
     };
     const router = renderApp({ ...services, localDb: flakyDb });
-    await screen.findByText('No se pudo leer tu perfil');
+    await screen.findByText('No se pudo leer tu perfil.');
     expect(router.getPathname()).toBe('/');
     expect(screen.queryByText('pantalla onboarding')).toBeNull();
 
