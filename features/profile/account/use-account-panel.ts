@@ -1,7 +1,13 @@
 import { router } from 'expo-router';
 import { useEffect, useRef, useState } from 'react';
 import { hasPhotoConsent, useLesions, usePhotoBackup } from '@/features/log';
-import { AccountServiceError, type AccountFailure, type Device } from '@/services/contracts';
+import {
+  ACCESS_NOTICE_KEY,
+  AccountServiceError,
+  WIPE_FAILED_NOTICE,
+  type AccountFailure,
+  type Device,
+} from '@/services/contracts';
 import { useServices } from '@/services/use-services';
 import type { SnackbarAction } from '@/ui/feedback';
 import { useAppearance } from '@/ui/theme';
@@ -15,18 +21,13 @@ export type AccountDialog = 'cloud-off' | 'photos-off' | 'close-device' | 'delet
 
 type DialogState =
   | null
-  | { kind: 'cloud-off' | 'photos-off' | 'delete' | 'deleting' }
-  | { kind: 'delete-failed'; timedOut: boolean }
+  | { kind: 'cloud-off' | 'photos-off' | 'delete' | 'deleting' | 'delete-failed' }
   | { kind: 'close-device'; id: string };
 
 export type Say = (message: string, action?: SnackbarAction) => void;
 
 export const DELETE_FAILED_TEXT = 'No pudimos borrar tu cuenta. Intenta otra vez.';
-export const DELETE_TIMED_OUT_TEXT = 'El servidor tardó demasiado en responder. Intenta otra vez.';
-export const WIPE_FAILED_TEXT = 'Tu cuenta se borró, pero no se pudieron borrar todos los datos de este celular.';
 
-// Past the account service's own 30 s limit: the wait ends even if an adapter never answers.
-export const DELETE_LIMIT_MS = 45_000;
 export const WIPE_LIMIT_MS = 20_000;
 
 class WipeTimeout extends Error {}
@@ -35,7 +36,7 @@ const failedWith = (error: unknown, ...reasons: AccountFailure[]) =>
   error instanceof AccountServiceError && reasons.includes(error.reason);
 
 export function useAccountPanel({ profile, uid, say }: { profile: PatientProfile; uid: string; say: Say }) {
-  const { cloudSync, clock, devices, account, session, content, localDb } = useServices();
+  const { cloudSync, clock, devices, account, session, content, localDb, keyValue } = useServices();
   const [appearance, setAppearance] = useAppearance();
   const [cloudOn, setCloudOn] = useState(() => cloudSync.isEnabled());
   const { pending } = useSyncState();
@@ -138,24 +139,32 @@ export function useAccountPanel({ profile, uid, say }: { profile: PatientProfile
         if (error instanceof WipeTimeout) break;
       }
     }
-    // without the wipe, at least nobody stays signed in to an account that is gone
-    if (!wiped) await session.signOut().catch(() => {});
-    if (!mounted.current) return;
-    setDialog(null);
-    if (!wiped) say(WIPE_FAILED_TEXT);
+    if (!wiped) {
+      // The sign-in screen tells the patient, since this screen goes with the sign-out; and
+      // without the wipe, at least nobody stays signed in to an account that is gone.
+      try {
+        keyValue.set(ACCESS_NOTICE_KEY, WIPE_FAILED_NOTICE);
+      } catch {
+        // nothing more can be kept for the sign-in screen
+      }
+      await session.signOut().catch(() => {});
+    }
+    if (mounted.current) setDialog(null);
   };
 
   async function runDeletion(): Promise<void> {
     setDialog({ kind: 'deleting' });
     try {
-      await withLimit(account.deleteAccount(), DELETE_LIMIT_MS, () => new AccountServiceError('timeout'));
+      // the account service's own time limit is the one limit: a wait given up here could leave
+      // this phone holding the data of an account the server went on to delete
+      await account.deleteAccount();
     } catch (error) {
       if (!mounted.current) return;
       if (failedWith(error, 'offline')) {
         setDialog(null);
         say('Necesitas conexión para borrar tu cuenta.', { label: 'Reintentar', onPress: () => void runDeletion() });
       } else {
-        setDialog({ kind: 'delete-failed', timedOut: failedWith(error, 'timeout') });
+        setDialog({ kind: 'delete-failed' });
       }
       return;
     }
@@ -196,7 +205,7 @@ export function useAccountPanel({ profile, uid, say }: { profile: PatientProfile
     askDelete: () => setDialog({ kind: 'delete' }),
     confirmDelete: () => void runDeletion(),
     dialog: (dialog?.kind ?? null) as AccountDialog | null,
-    deleteFailedText: dialog?.kind === 'delete-failed' && dialog.timedOut ? DELETE_TIMED_OUT_TEXT : DELETE_FAILED_TEXT,
+    deleteFailedText: DELETE_FAILED_TEXT,
     closeDialog: () => setDialog((d) => (d?.kind === 'deleting' ? d : null)),
     openExport: () => router.push('/export'),
     openNotices: () => router.push('/notifications'),

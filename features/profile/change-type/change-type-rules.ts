@@ -34,6 +34,7 @@ export const TYPE_CHANGED_TEXT: Readonly<Record<RecordChoice, string>> = {
 };
 
 export const ERASE_FAILED_TEXT = 'Tipo cambiado · no se pudo borrar lo anotado';
+export const TYPE_SAVE_FAILED_TEXT = 'No se pudo guardar el cambio de tipo. Inténtalo otra vez.';
 
 export type TypeGroup = { title: string; types: readonly ProfileType[] };
 

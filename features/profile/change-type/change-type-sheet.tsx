@@ -1,5 +1,6 @@
 import { Modal, Pressable, ScrollView, Text, View, useWindowDimensions } from 'react-native';
 import { Button } from '@/ui/form';
+import { Banner } from '@/ui/panels';
 import { SurfaceContext, fonts, makeStyles, radii, useTheme } from '@/ui/theme';
 import type { ChangeTypeMembers } from './use-change-type';
 
@@ -8,6 +9,7 @@ type Vm = Pick<
   | 'sheetOpen'
   | 'step'
   | 'confirming'
+  | 'error'
   | 'groups'
   | 'pickedLabel'
   | 'records'
@@ -94,6 +96,7 @@ const useStyles = makeStyles((theme) => ({
     borderTopColor: theme.colors.outlineVariant,
   },
   footerButton: { flex: 1 },
+  error: { paddingHorizontal: 20, paddingBottom: 8 },
   confirmWindow: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, justifyContent: 'center', padding: 24 },
   dialog: { backgroundColor: theme.colors.surfaceContainerHigh, borderRadius: radii.sheet, padding: 24, gap: 16 },
   dialogTitle: { ...theme.type.sheetTitle, color: theme.colors.onSurface },
@@ -252,6 +255,11 @@ export function ChangeTypeSheet({ vm }: { vm: Vm }) {
             <ScrollView style={[styles.scroll, first && { flexGrow: 1 }]} contentContainerStyle={styles.list}>
               {first ? <TypeList vm={vm} /> : <RecordList vm={vm} />}
             </ScrollView>
+            {vm.error ? (
+              <View style={styles.error}>
+                <Banner text={vm.error} />
+              </View>
+            ) : null}
             <View style={styles.footer}>
               {first ? (
                 <>

@@ -7,6 +7,7 @@ import {
   RECORD_CHOICES,
   TYPE_CHANGED_TEXT,
   TYPE_GROUPS,
+  TYPE_SAVE_FAILED_TEXT,
   canContinue as canContinueFrom,
   changeTypeStage,
   choiceLabel,
@@ -29,6 +30,8 @@ export type ChangeTypeMembers = {
   step: 1 | 2;
   confirming: boolean;
   saving: boolean;
+  /** the new profile could not be written; the sheet stays open to try again */
+  error: string | null;
   groups: { title: string; items: TypeItem[] }[];
   pickedLabel: string | null;
   records: (RecordOption & { on: boolean })[];
@@ -52,6 +55,7 @@ export function useChangeType({ profile, uid, currentType, say }: ChangeTypeInpu
   const erase = useEraseRecords();
   const [stage, dispatch] = useReducer(changeTypeStage, CLOSED_STAGE);
   const [saving, setSaving] = useState(false);
+  const [error, setError] = useState<string | null>(null);
   // a second change waits for the eraser of the first, whatever has been drawn since
   const busy = useRef(false);
 
@@ -60,7 +64,15 @@ export function useChangeType({ profile, uid, currentType, say }: ChangeTypeInpu
     if (!profile || !uid || !picked || !currentType || picked === currentType || busy.current) return;
     busy.current = true;
     setSaving(true);
-    createPatientProfileStore(localDb, uid).save({ ...profile, porphyria: porphyriaFor(picked) });
+    setError(null);
+    try {
+      createPatientProfileStore(localDb, uid).save({ ...profile, porphyria: porphyriaFor(picked) });
+    } catch {
+      busy.current = false;
+      setSaving(false);
+      setError(TYPE_SAVE_FAILED_TEXT);
+      return;
+    }
     // every screen that reads the type switches now, before the document is observed again
     createProfileStore(keyValue).setType(picked);
     dispatch({ type: 'close' });
@@ -101,12 +113,16 @@ export function useChangeType({ profile, uid, currentType, say }: ChangeTypeInpu
     step: stage.step,
     confirming: stage.confirming,
     saving,
+    error,
     groups,
     pickedLabel: stage.picked ? choiceLabel(stage.picked) : null,
     records,
     canContinue: canContinueFrom(stage, currentType),
     main: stage.choice === 'all' ? { title: 'Borrar todo', danger: true } : { title: 'Cambiar tipo', danger: false },
-    openSheet: useCallback(() => dispatch({ type: 'open', current: currentType }), [currentType]),
+    openSheet: useCallback(() => {
+      setError(null);
+      dispatch({ type: 'open', current: currentType });
+    }, [currentType]),
     closeSheet: useCallback(() => dispatch({ type: 'close' }), []),
     pick: useCallback((picked: ProfileType) => dispatch({ type: 'pick', picked }), []),
     next: useCallback(() => dispatch({ type: 'next', current: currentType }), [currentType]),

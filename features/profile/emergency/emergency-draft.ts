@@ -26,13 +26,15 @@ export function emergencyDraftOf(record: EmergencyInfo, country: string): Emerge
     addingAllergy: false,
     height: record.heightCm === null ? '' : String(record.heightCm),
     weight: record.weightKg === null ? '' : cleanWeight(weightText(record.weightKg)),
-    contacts: record.contacts.map((contact) => {
+    contacts: record.contacts.map((contact, i) => {
       const phone = readPhone(contact.phone, country);
       return {
+        id: i,
         givenNames: contact.givenNames,
         familyNames: contact.familyNames,
         country: phone.country.iso,
         digits: phone.digits,
+        phoneProblem: null,
       };
     }),
   };

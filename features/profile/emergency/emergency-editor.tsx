@@ -112,7 +112,7 @@ export function EmergencyEditor({ vm }: { vm: EmergencyEditorModel }) {
           const n = i + 1;
           const contactErrors = errors.contacts[i] ?? {};
           return (
-            <View key={i} style={styles.contact}>
+            <View key={contact.id} style={styles.contact}>
               <Text accessibilityRole="header" style={styles.contactTitle}>
                 {`Contacto ${n}`}
               </Text>
@@ -136,7 +136,7 @@ export function EmergencyEditor({ vm }: { vm: EmergencyEditorModel }) {
                 digits={contact.digits}
                 countries={vm.phoneCountries}
                 onChangeCountry={(country) => vm.setContactCountry(i, country)}
-                onChangeDigits={(digits) => vm.setContactDigits(i, digits)}
+                onChangeDigits={(digits, problem) => vm.setContactDigits(i, digits, problem)}
                 error={contactErrors.phone}
               />
               <View style={styles.remove}>

@@ -91,14 +91,28 @@ export function useEmergencyEditor() {
     setWeight: (text: string) => update((d) => ({ ...d, weight: cleanWeight(text) })),
     setContactGivenNames: (i: number, text: string) => updateContact(i, (c) => ({ ...c, givenNames: text })),
     setContactFamilyNames: (i: number, text: string) => updateContact(i, (c) => ({ ...c, familyNames: text })),
-    setContactDigits: (i: number, digits: string) => updateContact(i, (c) => ({ ...c, digits })),
+    setContactDigits: (i: number, digits: string, phoneProblem: string | null = null) =>
+      updateContact(i, (c) => ({ ...c, digits, phoneProblem })),
     setContactCountry: (i: number, country: PhoneCountry) =>
       updateContact(i, (c) => ({ ...c, country: country.iso, digits: c.digits.slice(0, longest(country)) })),
     addContact: () =>
       update((d) =>
         d.contacts.length >= MAX_CONTACTS
           ? d
-          : { ...d, contacts: [...d.contacts, { givenNames: '', familyNames: '', country: started.country, digits: '' }] },
+          : {
+              ...d,
+              contacts: [
+                ...d.contacts,
+                {
+                  id: Math.max(-1, ...d.contacts.map((c) => c.id)) + 1,
+                  givenNames: '',
+                  familyNames: '',
+                  country: started.country,
+                  digits: '',
+                  phoneProblem: null,
+                },
+              ],
+            },
       ),
     removeContact: (i: number) => update((d) => ({ ...d, contacts: d.contacts.filter((_, at) => at !== i) })),
   };

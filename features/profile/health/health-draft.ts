@@ -19,6 +19,8 @@ export type HealthDraft = {
   /** ISO code of a phone country */
   specialistCountry: string;
   specialistDigits: string;
+  /** what the phone field says of an international number it could not read, or null */
+  specialistPhoneProblem: string | null;
 };
 
 export const MONTH_OPTIONS: readonly { code: string; name: string }[] = [
@@ -40,6 +42,7 @@ export function draftOf(profile: PatientProfile): HealthDraft {
     specialistSpecialty: specialist?.specialty ?? '',
     specialistCountry: phone.country.iso,
     specialistDigits: phone.digits,
+    specialistPhoneProblem: null,
   };
 }
 
@@ -65,7 +68,9 @@ export function checkHealth(draft: HealthDraft, diagnosed: boolean, bounds: Year
     diagnosed && !draft.yearUnknown ? yearError(draft.year, { ...bounds, emptyText: 'Falta: el año' }) : null;
   const testsMissing = diagnosed && draft.tests.length === 0;
   const surgeries = draft.surgeries.map((surgery) => surgeryErrors(surgery, bounds));
-  const phone = draft.specialist ? phoneError(draft.specialistDigits, phoneCountry(draft.specialistCountry)) : null;
+  const phone = draft.specialist
+    ? (draft.specialistPhoneProblem ?? phoneError(draft.specialistDigits, phoneCountry(draft.specialistCountry)))
+    : null;
   const valid =
     year === null && !testsMissing && phone === null && surgeries.every((e) => !e.name && !e.year);
   return { year, testsMissing, surgeries, phone, valid };

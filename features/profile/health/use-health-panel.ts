@@ -127,12 +127,20 @@ export function useHealthPanel(args: PanelArgs) {
     removeSurgery: (i: number) => update((d) => ({ ...d, surgeries: d.surgeries.filter((_, at) => at !== i) })),
     addSpecialist: () => update((d) => ({ ...d, specialist: true })),
     removeSpecialist: () =>
-      update((d) => ({ ...d, specialist: false, specialistName: '', specialistSpecialty: '', specialistDigits: '' })),
+      update((d) => ({
+        ...d,
+        specialist: false,
+        specialistName: '',
+        specialistSpecialty: '',
+        specialistDigits: '',
+        specialistPhoneProblem: null,
+      })),
     setSpecialistName: (text: string) => update((d) => ({ ...d, specialistName: text })),
     setSpecialistSpecialty: (text: string) => update((d) => ({ ...d, specialistSpecialty: text })),
     setSpecialistCountry: (country: PhoneCountry) =>
       update((d) => ({ ...d, specialistCountry: country.iso, specialistDigits: typedDigits(d.specialistDigits, country) })),
-    setSpecialistDigits: (digits: string) => update((d) => ({ ...d, specialistDigits: digits })),
+    setSpecialistDigits: (digits: string, problem: string | null = null) =>
+      update((d) => ({ ...d, specialistDigits: digits, specialistPhoneProblem: problem })),
   };
 }
 

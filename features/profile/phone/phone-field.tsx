@@ -4,14 +4,7 @@ import { TextField } from '@/ui/form';
 import { AppIcon } from '@/ui/kit';
 import { fonts, makeStyles, useTheme } from '@/ui/theme';
 import { PhoneCountrySheet } from './phone-country-sheet';
-import { groupDigits, readPhone, typedDigits, typedPhone, type PhoneCountry } from './phone-numbers';
-
-/** A "+" number whose calling code is one of the table's, with at least one digit after it. */
-function callingCodeKnown(text: string, country: PhoneCountry): boolean {
-  const all = text.replace(/[^0-9]/g, '');
-  const read = readPhone(text, country.iso);
-  return all.startsWith(read.country.dial) && all.length > read.country.dial.length;
-}
+import { groupDigits, typedDigits, typedPhone, type PhoneCountry } from './phone-numbers';
 
 type Props = {
   label: string;
@@ -20,7 +13,12 @@ type Props = {
   digits: string;
   countries: readonly PhoneCountry[];
   onChangeCountry: (country: PhoneCountry) => void;
-  onChangeDigits: (digits: string) => void;
+  /**
+   * The digits the field shows, at every change. `problem` is set while an international number's
+   * calling code is not one of the table's: that is no number to keep, and the caller's `error`
+   * should say so.
+   */
+  onChangeDigits: (digits: string, problem: string | null) => void;
   error?: string | null;
 };
 
@@ -50,35 +48,17 @@ export function PhoneField({
   const [sheetOpen, setSheetOpen] = useState(false);
   const [left, setLeft] = useState(false);
   // A wrong length waits until the field was left once; an empty number's message stands at once.
-  const shownError = error && (left || digits === '') ? error : null;
-
-  // An international number being typed ("+5", "+51 ") shows as typed until its calling code is
-  // known and a digit follows it; the field then takes that country and shows the national digits.
-  const [prefix, setPrefix] = useState<string | null>(null);
-
-  const report = (text: string) => {
-    const typed = typedPhone(text, country);
-    if (typed.country.iso !== country.iso) onChangeCountry(typed.country);
-    onChangeDigits(typed.digits);
-  };
+  // An international number ("+5", "0044 20 …") shows as typed until its calling code is one of
+  // the table's and a digit follows it; the field then takes that country and shows the national
+  // digits. Until then its digits and its problem go to the caller, and the problem stands at once.
+  const [typedText, setTypedText] = useState<string | null>(null);
+  const shownError = error && (left || digits === '' || typedText !== null) ? error : null;
 
   const onChangeText = (text: string) => {
-    if (text.trimStart().startsWith('+') && !callingCodeKnown(text, country)) {
-      setPrefix(text);
-      onChangeDigits('');
-      return;
-    }
-    setPrefix(null);
-    report(text);
-  };
-
-  const onBlur = () => {
-    setLeft(true);
-    // a code that never became one is taken as national digits
-    if (prefix !== null) {
-      setPrefix(null);
-      onChangeDigits(typedDigits(prefix, country));
-    }
+    const typed = typedPhone(text, country);
+    setTypedText(typed.problem === null ? null : text);
+    if (typed.country.iso !== country.iso) onChangeCountry(typed.country);
+    onChangeDigits(typed.digits, typed.problem);
   };
 
   const codeButton = (
@@ -102,9 +82,9 @@ export function PhoneField({
         keyboardType="phone-pad"
         autoComplete="tel"
         textContentType="telephoneNumber"
-        value={prefix ?? groupDigits(digits)}
+        value={typedText ?? groupDigits(digits)}
         onChangeText={onChangeText}
-        onBlur={onBlur}
+        onBlur={() => setLeft(true)}
         leading={codeButton}
         error={shownError}
       />
@@ -115,8 +95,12 @@ export function PhoneField({
         onClose={() => setSheetOpen(false)}
         onChoose={(chosen) => {
           setSheetOpen(false);
-          setPrefix(null);
           onChangeCountry(chosen);
+          // a number whose code was not read stays, as national digits of the chosen country
+          if (typedText !== null) {
+            setTypedText(null);
+            onChangeDigits(typedDigits(typedText, chosen), null);
+          }
         }}
       />
     </>

@@ -99,10 +99,17 @@ export function storedPhone(country: PhoneCountry, digits: string): string {
 
 export type ReadPhone = { country: PhoneCountry; digits: string };
 
-/** The country whose calling code starts an international "+" number, with the digits after it. */
+/** The digits of an international number after its prefix ("+", or "00" as dialled), or null. */
+function afterPrefix(text: string): string | null {
+  if (text.startsWith('+')) return digitsOf(text);
+  if (text.startsWith('00')) return digitsOf(text).slice(2);
+  return null;
+}
+
+/** The country whose calling code starts an international number, with the digits after it. */
 function international(text: string): ReadPhone | null {
-  if (!text.startsWith('+')) return null;
-  const digits = digitsOf(text);
+  const digits = afterPrefix(text);
+  if (digits === null) return null;
   const found = BY_DIAL_LENGTH.find((c) => digits.startsWith(c.dial));
   return found ? { country: found, digits: digits.slice(found.dial.length) } : null;
 }
@@ -118,13 +125,26 @@ export function shownPhone(text: string, defaultIso: string): string {
   return `+${country.dial} ${groupDigits(digits)}`;
 }
 
+export const CODE_INCOMPLETE_TEXT = 'Escribe el número después del código de país.';
+export const CODE_UNKNOWN_TEXT = 'Ese código de país no está en la lista: elige el país con el botón.';
+
+/** What a change of the phone field gives; `problem` says why an international number is no number yet. */
+export type TypedPhone = ReadPhone & { problem: string | null };
+
 /**
- * What a change of the phone field gives: a pasted international number ("+56 9 …") takes its own
- * country and the digits after the code; anything else stays in the chosen country. The digits are
- * cut to the country's longest length either way.
+ * A typed or pasted international number ("+56 9 …", "0056 9 …") whose calling code is in the table
+ * takes that country and the digits after the code; anything else national stays in the chosen
+ * country. Both are cut to the country's longest length. An international number whose code is not
+ * (yet) one of the table's keeps all its digits, as typed, and carries the problem to show.
  */
-export function typedPhone(text: string, chosen: PhoneCountry): ReadPhone {
-  const pasted = international(text.trim());
-  const country = pasted ? pasted.country : chosen;
-  return { country, digits: typedDigits(pasted ? pasted.digits : text, country) };
+export function typedPhone(text: string, chosen: PhoneCountry): TypedPhone {
+  const trimmed = text.trim();
+  const after = afterPrefix(trimmed);
+  if (after === null) return { country: chosen, digits: typedDigits(trimmed, chosen), problem: null };
+  const read = international(trimmed);
+  if (read && read.digits !== '') {
+    return { country: read.country, digits: typedDigits(read.digits, read.country), problem: null };
+  }
+  const mayBecomeCode = read !== null || PHONE_COUNTRIES.some((c) => c.dial.startsWith(after));
+  return { country: chosen, digits: digitsOf(trimmed), problem: mayBecomeCode ? CODE_INCOMPLETE_TEXT : CODE_UNKNOWN_TEXT };
 }

@@ -40,7 +40,16 @@ export type AboutDraft = {
 
 export type SurgeryDraft = { name: string; month: number | null; year: string };
 
-export type ContactDraft = { givenNames: string; familyNames: string; country: string; digits: string };
+export type ContactDraft = {
+  /** stays with the contact while others are removed, so each keeps its own fields */
+  id: number;
+  givenNames: string;
+  familyNames: string;
+  country: string;
+  digits: string;
+  /** what the phone field says of an international number it could not read, or null */
+  phoneProblem: string | null;
+};
 
 export type AboutErrors = { givenNames?: string; familyNames?: string; birthDate?: string; divisions?: number };
 export type SurgeryErrors = { name?: string; year?: string };
@@ -98,7 +107,9 @@ export function surgeryErrors(
 export function contactErrors(contact: ContactDraft): ContactErrors {
   const errors: ContactErrors = {};
   if (isBlank(contact.givenNames)) errors.givenNames = 'Escribe su nombre.';
-  if (contact.digits === '') {
+  if (contact.phoneProblem) {
+    errors.phone = contact.phoneProblem;
+  } else if (contact.digits === '') {
     errors.phone = 'Escribe su celular.';
   } else {
     const phone = phoneError(contact.digits, phoneCountry(contact.country));

@@ -11,13 +11,8 @@ import type { Services } from '@/services/services';
 import { ServicesContext } from '@/services/use-services';
 import { activeText } from '../account-texts';
 import { type PatientProfile, useProfileState } from '@/services/profile';
-import {
-  DELETE_FAILED_TEXT,
-  DELETE_LIMIT_MS,
-  DELETE_TIMED_OUT_TEXT,
-  useAccountPanel,
-  WIPE_FAILED_TEXT,
-} from '../use-account-panel';
+import { WIPE_FAILED_NOTICE } from '@/services/contracts';
+import { DELETE_FAILED_TEXT, useAccountPanel } from '../use-account-panel';
 
 const PATH = `patients/${SYNTHETIC_UID}`;
 const NOW = new Date('2026-03-12T10:00:00-05:00').getTime();
@@ -68,12 +63,12 @@ describe('account deletion', () => {
     expect(result.current.dialog).toBeNull();
   });
 
-  it('reports a timeout as such and offers "Intentar otra vez", which deletes', async () => {
+  it('reports a timeout of the account service with the failure dialog, whose "Intentar otra vez" deletes', async () => {
     const { result, account, session } = setup();
     account.failNext('timeout');
     await act(async () => result.current.confirmDelete());
     expect(result.current.dialog).toBe('delete-failed');
-    expect(result.current.deleteFailedText).toBe(DELETE_TIMED_OUT_TEXT);
+    expect(result.current.deleteFailedText).toBe('No pudimos borrar tu cuenta. Intenta otra vez.');
     expect(session.deletedWith).toEqual([]);
     await act(async () => result.current.confirmDelete());
     expect(session.deletedWith).toEqual(['deleted']);
@@ -98,9 +93,9 @@ describe('account deletion', () => {
     expect(session.deletedWith).toEqual(['deleted']);
   });
 
-  it('never leaves "Borrando…" up: a failing wipe still signs out and says so', async () => {
+  it('never leaves "Borrando…" up: a failing wipe still signs out and leaves word for the sign-in screen', async () => {
     let wipes = 0;
-    const { result, session, say } = setup({
+    const { result, session, say, services } = setup({
       change: (s) => {
         const failing: Session = {
           ...s.session,
@@ -116,24 +111,31 @@ describe('account deletion', () => {
     expect(wipes).toBe(2);
     expect(session.current()).toBeNull();
     expect(result.current.dialog).toBeNull();
-    expect(say).toHaveBeenCalledWith(WIPE_FAILED_TEXT);
+    expect(services.keyValue.get('access.notice')).toBe(WIPE_FAILED_NOTICE);
+    // a snackbar would go with the sign-out
+    expect(say).not.toHaveBeenCalled();
   });
 
-  it('ends the wait for an account service that never answers as a timeout', async () => {
+  it('waits for the answer of the account service however long it takes, and wipes after a late success', async () => {
     jest.useFakeTimers();
     try {
-      const { result } = setup({
-        change: (s) => ({ ...s, account: { ...s.account, deleteAccount: () => new Promise<void>(() => {}) } }),
+      let answer: () => void = () => {};
+      const { result, session } = setup({
+        change: (s) => ({
+          ...s,
+          account: { ...s.account, deleteAccount: () => new Promise<void>((resolve) => (answer = resolve)) },
+        }),
       });
       act(() => result.current.confirmDelete());
       expect(result.current.dialog).toBe('deleting');
       act(() => result.current.closeDialog());
-      expect(result.current.dialog).toBe('deleting');
       await act(async () => {
-        jest.advanceTimersByTime(DELETE_LIMIT_MS);
+        jest.advanceTimersByTime(60_000);
       });
-      expect(result.current.dialog).toBe('delete-failed');
-      expect(result.current.deleteFailedText).toBe(DELETE_TIMED_OUT_TEXT);
+      expect(result.current.dialog).toBe('deleting');
+      await act(async () => answer());
+      expect(session.deletedWith).toEqual(['deleted']);
+      expect(result.current.dialog).toBeNull();
     } finally {
       jest.useRealTimers();
     }

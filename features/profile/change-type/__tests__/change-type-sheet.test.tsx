@@ -17,10 +17,10 @@ function Harness({ say }: { say: (m: string) => void }) {
   return <ChangeTypeSheet vm={vm} />;
 }
 
-function setup() {
+function setup(services = createMemoryServices({ type: 'AIP' })) {
   const say = jest.fn();
   render(
-    <ServicesContext.Provider value={createMemoryServices({ type: 'AIP' })}>
+    <ServicesContext.Provider value={services}>
       <Harness say={say} />
     </ServicesContext.Provider>,
   );
@@ -68,5 +68,33 @@ describe('ChangeTypeSheet', () => {
     });
     expect(vmRef.current!.sheetOpen).toBe(false);
     expect(say).toHaveBeenCalledWith('Tipo cambiado · se borró lo anotado');
+  });
+
+  it('says the save failed and stays usable when the profile write throws at once', async () => {
+    const services = createMemoryServices({ type: 'AIP' });
+    let refusing = true;
+    const { set } = services.localDb;
+    services.localDb.set = (path, data) => {
+      if (refusing) throw new Error('disk full');
+      return set(path, data);
+    };
+    const { say } = setup(services);
+    fireEvent.press(screen.getByRole('radio', { name: 'VP · Porfiria variegata' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Continuar' }));
+    await act(async () => {
+      fireEvent.press(screen.getByRole('button', { name: 'Cambiar tipo' }));
+    });
+    expect(screen.getByText('No se pudo guardar el cambio de tipo. Inténtalo otra vez.')).toBeTruthy();
+    expect(vmRef.current!.sheetOpen).toBe(true);
+    expect(vmRef.current!.saving).toBe(false);
+    expect(services.keyValue.get('profile.type')).toBe('AIP');
+
+    refusing = false;
+    await act(async () => {
+      fireEvent.press(screen.getByRole('button', { name: 'Cambiar tipo' }));
+    });
+    expect(vmRef.current!.sheetOpen).toBe(false);
+    expect(services.keyValue.get('profile.type')).toBe('VP');
+    expect(say).toHaveBeenCalledTimes(1);
   });
 });

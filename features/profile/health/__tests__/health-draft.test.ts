@@ -34,6 +34,7 @@ describe('draftOf', () => {
       specialistSpecialty: 'Hematología',
       specialistCountry: 'CL',
       specialistDigits: '912345678',
+      specialistPhoneProblem: null,
     });
   });
 

@@ -161,4 +161,25 @@ describe('HealthPanel editor', () => {
     fireEvent.press(screen.getByRole('radio', { name: 'Panamá, +507' }));
     expect(screen.getByLabelText('Celular').props.value).toBe('9876 5432');
   });
+
+  it('never stores an empty phone for a "+" number it could not read, even without leaving the field', () => {
+    const { stored, save } = setup({ specialist: { name: 'Dr. Paz', phone: '+51 987654321' } });
+    fireEvent.press(editButton());
+    const field = () => screen.getByLabelText('Celular');
+    fireEvent.changeText(field(), '');
+    for (const key of '+44 20 7946 0958') fireEvent.changeText(field(), `${field().props.value}${key}`);
+    expect(field().props.value).toBe('+44 20 7946 0958');
+    expect(screen.getByText('Ese código de país no está en la lista: elige el país con el botón.')).toBeTruthy();
+    fireEvent.press(save());
+    expect(stored().specialist).toEqual({ name: 'Dr. Paz', phone: '+51 987654321' });
+  });
+
+  it('reads a pasted number with the prefix "00" like one with "+"', () => {
+    const { stored, save } = setup({ specialist: { name: 'Dr. Paz', phone: '' } });
+    fireEvent.press(editButton());
+    fireEvent.changeText(screen.getByLabelText('Celular'), '0051 987654321');
+    expect(screen.getByLabelText('Celular').props.value).toBe('987 654 321');
+    fireEvent.press(save());
+    expect(stored().specialist).toEqual({ name: 'Dr. Paz', phone: '+51 987654321' });
+  });
 });

@@ -1,16 +1,18 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 import { PhoneField } from '../phone-field';
-import { phoneCountriesFor, phoneCountry, type PhoneCountry } from '../phone-numbers';
+import { CODE_UNKNOWN_TEXT, phoneCountriesFor, phoneCountry, type PhoneCountry } from '../phone-numbers';
 
 // Icons draw at once instead of after their font loads.
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
 
 type Seen = { digits: string[]; countries: string[] };
+type ErrorOf = (digits: string, problem: string | null) => string | null;
 
-function Holder({ seen, error, start = '' }: { seen: Seen; error?: (digits: string) => string | null; start?: string }) {
+function Holder({ seen, error, start = '' }: { seen: Seen; error?: ErrorOf; start?: string }) {
   const [country, setCountry] = useState<PhoneCountry>(phoneCountry('PE'));
   const [digits, setDigits] = useState(start);
+  const [problem, setProblem] = useState<string | null>(null);
   return (
     <PhoneField
       label="Celular"
@@ -22,16 +24,17 @@ function Holder({ seen, error, start = '' }: { seen: Seen; error?: (digits: stri
         seen.countries.push(c.iso);
         setCountry(c);
       }}
-      onChangeDigits={(d) => {
+      onChangeDigits={(d, p) => {
         seen.digits.push(d);
         setDigits(d);
+        setProblem(p);
       }}
-      error={error ? error(digits) : null}
+      error={error ? error(digits, problem) : problem}
     />
   );
 }
 
-const setup = (props: { error?: (digits: string) => string | null; start?: string } = {}) => {
+const setup = (props: { error?: ErrorOf; start?: string } = {}) => {
   const seen: Seen = { digits: [], countries: [] };
   render(<Holder seen={seen} {...props} />);
   return { seen, input: () => screen.getByLabelText('Celular') };
@@ -50,6 +53,7 @@ describe('PhoneField', () => {
   it.each([
     ['+51-987-654-321', [], '987654321'],
     ['+54 9 11 2345 6789', ['AR'], '9112345678'],
+    ['0051 987654321', [], '987654321'],
   ])('reads the pasted number %s in its own country', (pasted, countries, digits) => {
     const { seen, input } = setup();
     fireEvent.changeText(input(), pasted);
@@ -68,18 +72,33 @@ describe('PhoneField', () => {
     expect(seen.digits.at(-1)).toBe(digits);
   });
 
-  it('takes a "+" that never became a calling code as national digits once the field is left', () => {
-    const { seen, input } = setup();
-    fireEvent.changeText(input(), '+');
-    fireEvent.changeText(input(), '+0');
-    expect(input().props.value).toBe('+0');
+  it('hands over at every keystroke the digits it shows of a number whose code it cannot read', () => {
+    const { seen, input } = setup({ start: '987654321' });
+    fireEvent.changeText(input(), '');
+    for (const key of '+44 20 7946 0958') {
+      fireEvent.changeText(input(), `${input().props.value}${key}`);
+      expect(seen.digits.at(-1)).toBe(input().props.value.replace(/[^0-9]/g, ''));
+    }
+    expect(input().props.value).toBe('+44 20 7946 0958');
+    expect(screen.getByText(CODE_UNKNOWN_TEXT)).toBeTruthy();
     fireEvent(input(), 'blur');
-    expect(input().props.value).toBe('0');
-    expect(seen.digits.at(-1)).toBe('0');
+    expect(input().props.value).toBe('+44 20 7946 0958');
+    expect(seen.digits.at(-1)).toBe('442079460958');
+    expect(seen.countries).toEqual([]);
+  });
+
+  it('takes a number whose code it could not read as national digits of a country chosen afterwards', () => {
+    const { seen, input } = setup();
+    fireEvent.changeText(input(), '+44 20 7946 0958');
+    fireEvent.press(screen.getByLabelText('Código de país: Perú, +51'));
+    fireEvent.press(screen.getByRole('radio', { name: 'Chile, +56' }));
+    expect(input().props.value).toBe('442 079 460');
+    expect(seen.digits.at(-1)).toBe('442079460');
+    expect(screen.queryByText(CODE_UNKNOWN_TEXT)).toBeNull();
   });
 
   it('holds a length error back until the field is left, but shows an empty number at once', () => {
-    const error = (digits: string) => (digits === '' ? 'Escribe su celular.' : digits.length < 8 ? 'En Perú son 8 o 9 números.' : null);
+    const error: ErrorOf = (digits) => (digits === '' ? 'Escribe su celular.' : digits.length < 8 ? 'En Perú son 8 o 9 números.' : null);
     const { input } = setup({ error });
     expect(screen.getByText('Escribe su celular.')).toBeTruthy();
     fireEvent.changeText(input(), '9876543');

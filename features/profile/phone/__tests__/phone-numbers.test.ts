@@ -9,6 +9,8 @@ import {
   storedPhone,
   typedDigits,
   typedPhone,
+  CODE_INCOMPLETE_TEXT,
+  CODE_UNKNOWN_TEXT,
 } from '../phone-numbers';
 
 const PE = phoneCountry('PE');
@@ -79,18 +81,34 @@ describe('typedPhone', () => {
     ['+591 7123 4567', 'PE', 'BO', '71234567'],
     ['  +1 (809) 555-1234', 'PE', 'DO', '8095551234'],
     ['+51 987 654 321 55', 'CL', 'PE', '987654321'],
+    ['0051 987654321', 'PE', 'PE', '987654321'],
+    ['00 56 9 8765 4321', 'PE', 'CL', '987654321'],
   ])('reads a pasted international number %j as its own country', (text, chosen, iso, digits) => {
     const read = typedPhone(text, phoneCountry(chosen));
-    expect([read.country.iso, read.digits]).toEqual([iso, digits]);
+    expect([read.country.iso, read.digits, read.problem]).toEqual([iso, digits, null]);
   });
 
   it.each([
-    ['987 654 321', 'PE', 'PE', '987654321'],
-    ['+44 20 7946 0958', 'PE', 'PE', '442079460'],
-    ['9 8765 4321', 'CL', 'CL', '987654321'],
-  ])('keeps %j in the chosen country otherwise', (text, chosen, iso, digits) => {
+    ['987 654 321', 'PE', '987654321'],
+    ['0 987 654', 'PE', '0987654'],
+    ['9 8765 4321', 'CL', '987654321'],
+  ])('keeps the national number %j in the chosen country', (text, chosen, digits) => {
     const read = typedPhone(text, phoneCountry(chosen));
-    expect([read.country.iso, read.digits]).toEqual([iso, digits]);
+    expect([read.country.iso, read.digits, read.problem]).toEqual([chosen, digits, null]);
+  });
+
+  it.each([
+    ['+44 20 7946 0958', '442079460958', CODE_UNKNOWN_TEXT],
+    ['+590 690 12 34 56', '590690123456', CODE_UNKNOWN_TEXT],
+    ['0044 20', '004420', CODE_UNKNOWN_TEXT],
+    ['+', '', CODE_INCOMPLETE_TEXT],
+    ['+5', '5', CODE_INCOMPLETE_TEXT],
+    ['+59', '59', CODE_INCOMPLETE_TEXT],
+    ['+51 ', '51', CODE_INCOMPLETE_TEXT],
+    ['00', '00', CODE_INCOMPLETE_TEXT],
+  ])('keeps every digit of %j, whose calling code it cannot read, and says why', (text, digits, problem) => {
+    const read = typedPhone(text, phoneCountry('PE'));
+    expect([read.country.iso, read.digits, read.problem]).toEqual(['PE', digits, problem]);
   });
 });
 

@@ -16,7 +16,9 @@ import {
   weightError,
   withAllergy,
   type AboutDraft,
+  type ContactDraft,
 } from '../form-rules';
+import { CODE_UNKNOWN_TEXT } from '../../phone/phone-numbers';
 import { yearError, yearProblem } from '../year-rules';
 
 const PERU_OPTIONS = { today: '2025-06-15', adultAge: 18, requiredLevels: 2 };
@@ -133,14 +135,25 @@ describe('surgeryErrors', () => {
 });
 
 describe('contactErrors', () => {
+  const contact = (over: Partial<ContactDraft>): ContactDraft => ({
+    id: 0,
+    givenNames: 'Luis',
+    familyNames: '',
+    country: 'PE',
+    digits: '',
+    phoneProblem: null,
+    ...over,
+  });
   it.each([
-    [{ givenNames: 'Luis', familyNames: '', country: 'PE', digits: '' }, { phone: 'Escribe su celular.' }],
-    [{ givenNames: 'Luis', familyNames: '', country: 'PE', digits: '1234567' }, { phone: 'En Perú son 8 o 9 números.' }],
-    [{ givenNames: ' ', familyNames: 'Rojas', country: 'PE', digits: '987654321' }, { givenNames: 'Escribe su nombre.' }],
-    [{ givenNames: 'Luis', familyNames: '', country: 'CL', digits: '987654321' }, {}],
-    [{ givenNames: 'Luis', familyNames: '', country: 'XX', digits: '12345678' }, {}],
-  ])('of %j', (contact, errors) => {
-    expect(contactErrors(contact)).toEqual(errors);
+    [contact({}), { phone: 'Escribe su celular.' }],
+    [contact({ digits: '1234567' }), { phone: 'En Perú son 8 o 9 números.' }],
+    [contact({ givenNames: ' ', familyNames: 'Rojas', digits: '987654321' }), { givenNames: 'Escribe su nombre.' }],
+    [contact({ country: 'CL', digits: '987654321' }), {}],
+    [contact({ country: 'XX', digits: '12345678' }), {}],
+    // an unread calling code is an error even when the count of digits would fit
+    [contact({ digits: '441234567', phoneProblem: CODE_UNKNOWN_TEXT }), { phone: CODE_UNKNOWN_TEXT }],
+  ])('of %j', (draft, errors) => {
+    expect(contactErrors(draft)).toEqual(errors);
   });
 });
 
