@@ -32,7 +32,7 @@ export const HEMIN_GUIDE: HeminGuide = {
       title: 'Administración',
       items: [
         'Filtre la solución con un filtro estéril de 0,45 µm o menor.',
-        'Infunda durante al menos 30 minutos por una vía exclusiva, en una vena grande del brazo o por una vía ' +
+        'Infunda en 10 a 15 minutos por una vía exclusiva, en una vena grande del brazo o por una vía ' +
           'central, para limitar la flebitis.',
       ],
     },

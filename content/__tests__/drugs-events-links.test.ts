@@ -92,12 +92,12 @@ describe('addresses', () => {
       '0,45 µm',
       'vena grande del brazo',
       'vía central',
-      'al menos 30 minutos',
+      'en 10 a 15 minutos',
       'protocolo de su farmacia',
     ];
     for (const figure of figures) expect(text).toContain(figure);
-    // 43 mL belonged to the older 313 mg vial; the saline flush to another hemin product
-    expect(text).not.toMatch(/43 mL|100 mL|salina/);
+    // 43 mL belonged to the older 313 mg vial; the 30-minute infusion and the saline flush to another hemin product
+    expect(text).not.toMatch(/43 mL|100 mL|salina|30 minutos/);
     expect(HEMIN_GUIDE.source).toContain('350 mg');
   });
 
