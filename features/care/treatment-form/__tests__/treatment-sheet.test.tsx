@@ -41,13 +41,13 @@ function OpenButtons({ add, edit }: { add(): void; edit(): void }) {
   );
 }
 
-function setup({ permission = 'undetermined' as NotificationPermission, conditions = [] as object[] } = {}) {
+function setup({ permission = 'undetermined' as NotificationPermission, conditions = [] as Record<string, unknown>[] } = {}) {
   const services = createMemoryServices({ type: 'AIP', clock: { now: () => NOW } });
   const db = services.localDb as MemoryLocalDb;
   const notices = services.notifications as MemoryLocalNotifications;
   notices.setPermission(permission);
   const asked = jest.spyOn(notices, 'requestPermission');
-  for (const c of conditions) db.seed(`patients/${SYNTHETIC_UID}/conditions/${(c as { id: string }).id}`, c);
+  for (const c of conditions) db.seed(`patients/${SYNTHETIC_UID}/conditions/${String(c.id)}`, c);
   if (editing) db.seed(`${BASE}/${editing.id}`, { ...editing });
   render(
     <ServicesContext.Provider value={services}>
