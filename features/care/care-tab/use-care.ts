@@ -15,6 +15,7 @@ import { activeText, byStatus, profileLabel } from '../texts/treatment-texts';
 import { useTreatmentForm, type TreatmentFormModel } from '../treatment-form/use-treatment-form';
 import { cardOf, type CareCard } from './care-card-of';
 import { PORPHYRIA_DOT } from './porphyria-dot';
+import { useDayTurn } from './use-day-turn';
 
 export const VISIBLE = 5;
 const PORPHYRIA_GROUP = 'porphyria';
@@ -74,6 +75,7 @@ export function useCare(): CareModel {
   const [showingAll, setShowingAll] = useState<ReadonlySet<string>>(new Set());
 
   const today = todayLocal(clock.now());
+  useDayTurn(clock, today);
   const typeLabel = profileLabel(type);
   const shown = (conditions ?? []).filter((c) => !c.archived);
   const shownIds = new Set(shown.map((c) => c.id));
