@@ -36,8 +36,8 @@ const useStyles = makeStyles((theme) => ({
   titles: { flex: 1, gap: 2 },
   name: { ...theme.type.question },
   line: { ...theme.type.hint },
-  lower: { backgroundColor: theme.colors.soft, padding: 16, gap: 12 },
-  ask: { gap: 8 },
+  lower: { backgroundColor: theme.colors.soft, paddingVertical: 4 },
+  ask: { paddingHorizontal: 16, paddingVertical: 12, gap: 8 },
   question: { ...theme.type.body },
   buttons: { flexDirection: 'row', gap: 8 },
 }));

@@ -114,7 +114,7 @@ export function useTreatmentForm(store: TreatmentStore): TreatmentFormModel {
 
   return {
     visible: draft !== null,
-    isNew: open?.editing === null,
+    isNew: !open?.editing,
     title: open?.editing ? 'Editar tratamiento' : 'Añadir tratamiento',
     saveTitle: open?.editing ? 'Guardar' : 'Añadir tratamiento',
     draft,

@@ -26,7 +26,7 @@ const useStyles = makeStyles((theme) => ({
     paddingHorizontal: 16,
     paddingVertical: 8,
   },
-  tinted: { borderRadius: radii.card, backgroundColor: theme.colors.soft, padding: 16, gap: 12 },
+  tinted: { borderRadius: radii.card, backgroundColor: theme.colors.soft, paddingVertical: 4 },
   doses: { gap: 8 },
   gone: { ...theme.type.body },
 }));
