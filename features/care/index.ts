@@ -1,5 +1,6 @@
-export { CareScreen } from './care-screen';
-export { TreatmentScreen } from './treatment-screen';
+export { CareScreen } from './care-tab/care-screen';
+export { TreatmentScreen } from './treatment-screen/treatment-screen';
+export { NOTICE_PREFS_KEY, useStillAsks } from './stop/use-still-asks';
 export { TodayDoses } from './day-doses/today-doses';
 export type { DoseQuestion } from './day-doses/use-day-doses';
 export { useHomeTreatment, type HomeTreatment } from './home-line/use-home-treatment';
