@@ -1,6 +1,7 @@
 #!/usr/bin/env bash
 # Every check the project has: types (web and native), lint, unit and component tests (in two time
-# zones for the date helpers), the web export with its browser walks, and the Android prebuild.
+# zones for the date helpers), the native adapters against the Firestore and Authentication emulators,
+# the web export with its browser walks, and the Android prebuild.
 # Runs them all, then prints one line "N passed, N failed" and fails when anything failed.
 set -u
 cd "$(dirname "$0")/.."
@@ -30,6 +31,7 @@ step "type-check (native)" npx tsc --noEmit -p tsconfig.native.json
 step "lint" npx eslint . --max-warnings 0
 step "unit tests (America/Lima)" env TZ=America/Lima npx jest --ci --silent --json --outputFile="$out/jest-lima.json"
 step "date tests (Europe/Madrid)" env TZ=Europe/Madrid npx jest --ci --silent ui/time --json --outputFile="$out/jest-madrid.json"
+step "emulator tests (Firestore, Authentication)" env TZ=America/Lima bash scripts/test-emulators.sh --ci --silent --json --outputFile="$out/jest-emulators.json"
 step "web export" env CI=1 EXPO_OFFLINE=1 npx expo export --platform web
 step "browser walks" env E2E_REPORT="$out/e2e.tap" node e2e/run.mjs
 step "android prebuild" env CI=1 npx expo prebuild --platform android --no-install
