@@ -1,17 +1,21 @@
 // Cloud object storage has no emulator here: the photo backup is tested against this stand-in for
 // the phone module's modular calls, shared by every "phone" of a test run like the real bucket.
+import type { FirebaseStorage } from '@react-native-firebase/storage';
 import { File } from 'expo-file-system';
 
 type Stored = { bytes: Uint8Array; contentType: string | null };
 type Ref = { fullPath: string };
 
 export const objects = new Map<string, Stored>();
+// the next deletions fail with these errors, one each
+export const failingDeletes: Error[] = [];
 
 function notFound(path: string): Error {
   return Object.assign(new Error(`No object exists at ${path}`), { code: 'storage/object-not-found' });
 }
 
-export const getStorage = () => ({});
+// The bucket of this run; the adapters see it under the phone module's type.
+export const getStorage = () => ({}) as FirebaseStorage;
 
 export function ref(_storage: unknown, path: string): Ref {
   return { fullPath: path.replace(/^\/+|\/+$/g, '') };
@@ -33,6 +37,8 @@ export async function writeToFile(target: Ref, filePath: string): Promise<void> 
 }
 
 export async function deleteObject(target: Ref): Promise<void> {
+  const failure = failingDeletes.shift();
+  if (failure) throw failure;
   if (!objects.delete(target.fullPath)) throw notFound(target.fullPath);
 }
 
