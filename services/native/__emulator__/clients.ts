@@ -117,9 +117,9 @@ export function recorder<T>() {
         });
       });
     },
-    // the first answer already seen, or the next one
-    find(match: (value: T) => boolean, timeoutMs?: number): Promise<T> {
-      const found = seen.find(match);
+    // the first answer already seen from the index on, or the next one
+    find(match: (value: T) => boolean, from = 0, timeoutMs?: number): Promise<T> {
+      const found = seen.slice(from).find(match);
       return found !== undefined ? Promise.resolve(found) : this.next(match, timeoutMs);
     },
   };

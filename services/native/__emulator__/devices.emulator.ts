@@ -111,6 +111,8 @@ describe('observeOwnClosed', () => {
 
     await setDoc(doc(db, path), { name: 'Este', lastActiveAt: 1, closedAt: 100 });
     await setDoc(doc(db, path), { name: 'Este', lastActiveAt: 1, closedAt: 200 });
+    await setDoc(doc(db, path), { name: 'Este', lastActiveAt: 2 });
+    for (let i = 0; i < 50 && closed.mock.calls.length === 0; i++) await new Promise((resolve) => setTimeout(resolve, 100));
     await new Promise((resolve) => setTimeout(resolve, 300));
     expect(closed).toHaveBeenCalledTimes(1);
   });

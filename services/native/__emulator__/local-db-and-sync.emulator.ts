@@ -104,7 +104,7 @@ describe('observePending', () => {
     const pending = recorder<boolean>();
     cloudSync.observePending((value) => pending.push(value));
     expect(pending.seen[0]).toBe(true);
-    await pending.next((value) => value === false);
+    await pending.find((value) => value === false);
 
     const answers = recorder<DocAnswer>();
     localDb.observeDoc(`patients/${uid}/days/2026-12-26`, (data, meta) => answers.push({ data, meta }));
@@ -112,13 +112,14 @@ describe('observePending', () => {
     await answers.find((a) => !a.meta.fromCache);
     const before = pending.seen.length;
     await localDb.set(`patients/${uid}/days/2026-12-26`, { symptom: 'strong' }).server;
-    await pending.next((value) => value === false);
+    await pending.find((value) => value === false, before);
     const round = pending.seen.slice(before);
     expect(round[0]).toBe(true);
     expect(round.at(-1)).toBe(false);
 
     await cloudSync.disable();
-    localDb.set(`patients/${uid}/days/2026-12-25`, { symptom: 'none' });
+    localDb.set(`patients/${uid}/days/2026-12-26`, { symptom: 'none' });
+    await answers.next((a) => a.meta.pendingUpload);
     await new Promise((resolve) => setTimeout(resolve, 800));
     expect(pending.seen.at(-1)).toBe(true);
   });

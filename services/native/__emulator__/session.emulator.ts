@@ -1,3 +1,5 @@
+import http from 'node:http';
+import type { AddressInfo } from 'node:net';
 import { GoogleSignin, statusCodes } from '@react-native-google-signin/google-signin';
 import { doc, setDoc } from '@react-native-firebase/firestore';
 import { Directory, File, Paths } from 'expo-file-system';
@@ -49,11 +51,21 @@ describe('e-mail link sign-in', () => {
   });
 
   test('a failed sending leaves the earlier address in place', async () => {
-    const { session, keyValue } = phone('http://127.0.0.1:9');
-    const earlier = address();
-    keyValue.set('session.pendingEmail', earlier);
-    expect(await session.sendEmailLink(address())).toEqual({ status: 'failed', code: 'auth/network-request-failed' });
-    expect(session.pendingEmail()).toBe(earlier);
+    // an authentication service that refuses, as the real one does when asked too often
+    const refusing = http.createServer((_request, response) => {
+      response.writeHead(400, { 'Content-Type': 'application/json' });
+      response.end(JSON.stringify({ error: { code: 400, message: 'TOO_MANY_ATTEMPTS_TRY_LATER' } }));
+    });
+    await new Promise<void>((resolve) => refusing.listen(0, '127.0.0.1', resolve));
+    try {
+      const { session, keyValue } = phone(`http://127.0.0.1:${(refusing.address() as AddressInfo).port}`);
+      const earlier = address();
+      keyValue.set('session.pendingEmail', earlier);
+      expect(await session.sendEmailLink(address())).toEqual({ status: 'failed', code: 'auth/too-many-requests' });
+      expect(session.pendingEmail()).toBe(earlier);
+    } finally {
+      await new Promise((resolve) => refusing.close(resolve));
+    }
   });
 
   test('without a stored address it asks for one, then signs in with it', async () => {
