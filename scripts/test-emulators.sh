@@ -59,7 +59,7 @@ JSON
 groups+=($!)
 disown
 
-if ! node scripts/emulators/wait.mjs "http://127.0.0.1:$firestore_port/" "http://127.0.0.1:$auth_port/"; then
+if ! node scripts/emulators/wait.mjs --pids "${groups[*]}" "http://127.0.0.1:$firestore_port/" "http://127.0.0.1:$auth_port/"; then
   echo "--- firestore emulator ---" >&2; tail -n 20 "$work/firestore.log" >&2
   echo "--- auth emulator ---" >&2; tail -n 20 "$work/auth.log" >&2
   exit 1
