@@ -41,7 +41,6 @@ export { innerSignInLink } from './sign-in-link';
 
 export const NO_USER_MESSAGE = 'No active session';
 
-
 // The container passes nothing here; tests give the client they connected and a restart they watch.
 export type SessionOptions = { auth?: Auth; restart?: () => Promise<void> };
 
