@@ -1,7 +1,8 @@
 #!/usr/bin/env bash
 # Every check the project has: types (web and native), lint, unit and component tests (the date
-# helpers again in three zones with daylight saving), the web export with its browser walks and the
-# check that the web bundle holds no native-only module, and the Android prebuild.
+# helpers again in three zones with daylight saving), the native adapters against the Firestore and
+# Authentication emulators, the web export with its browser walks and the check that the web bundle
+# holds no native-only module, and the Android prebuild with its manifest check.
 # Runs them all, then prints one line "N passed, N failed" and fails when anything failed.
 set -u
 cd "$(dirname "$0")/.."
@@ -34,6 +35,7 @@ step "unit tests (America/Lima)" env TZ=America/Lima npx jest --ci --silent --js
 for zone in Europe/Madrid America/New_York America/Santiago; do
   step "date tests ($zone)" env TZ="$zone" npx jest --ci --silent ui/time --json --outputFile="$out/jest-${zone//\//-}.json"
 done
+step "emulator tests (Firestore, Authentication)" env TZ=America/Lima bash scripts/test-emulators.sh --ci --silent --json --outputFile="$out/jest-emulators.json"
 # With source maps, so the next step can read which modules the bundle holds.
 step "web export" env CI=1 EXPO_OFFLINE=1 npx expo export --platform web --source-maps
 step "web bundle holds no native-only module" node scripts/check-web-bundle.mjs dist
