@@ -29,7 +29,7 @@ step "type-check (web)" npx tsc --noEmit -p tsconfig.json
 step "type-check (native)" npx tsc --noEmit -p tsconfig.native.json
 step "lint" npx eslint . --max-warnings 0
 step "unit tests (America/Lima)" env TZ=America/Lima npx jest --ci --silent --json --outputFile="$out/jest-lima.json"
-step "date tests (Europe/Madrid)" env TZ=Europe/Madrid npx jest --ci --silent ui/time --json --outputFile="$out/jest-madrid.json"
+step "date tests (Europe/Madrid)" env TZ=Europe/Madrid npx jest --ci --silent ui/time features/todays-light --json --outputFile="$out/jest-madrid.json"
 step "web export" env CI=1 EXPO_OFFLINE=1 npx expo export --platform web
 step "browser walks" env E2E_REPORT="$out/e2e.tap" node e2e/run.mjs
 # --clean: the manifest check below must read what this config writes, not an older android/ folder.
