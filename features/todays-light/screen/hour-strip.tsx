@@ -114,7 +114,10 @@ export function HourStrip({ vm }: { vm: LightScreenModel }) {
       accessible
       accessibilityRole="adjustable"
       accessibilityLabel="Hora"
-      accessibilityValue={{ text: value }}
+      aria-valuemin={0}
+      aria-valuemax={23}
+      aria-valuenow={hour}
+      aria-valuetext={value}
       accessibilityActions={ACTIONS}
       onAccessibilityAction={onAction}
       style={styles.strip}

@@ -1,4 +1,5 @@
 import { Redirect } from 'expo-router';
+import { useRef } from 'react';
 import { Modal, Pressable, ScrollView, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { Button } from '@/ui/form';
@@ -8,6 +9,7 @@ import { useBack } from '@/ui/placeholder';
 import { fonts, makeStyles, radii, sizes, useTheme } from '@/ui/theme';
 import { SCALE_LABELS } from '../light-hours';
 import { useTodaysLightScreen, type LightScreenModel } from '../use-todays-light-screen';
+import { useAnnouncedDisabled } from './announced-disabled';
 import { HourStrip } from './hour-strip';
 import { LevelPill } from './level-pill';
 import { LevelsSheet } from './levels-sheet';
@@ -197,6 +199,8 @@ function Foot({ vm }: { vm: LightScreenModel }) {
   const styles = useStyles();
   const { colors } = useTheme();
   const waiting = vm.refresh?.waiting ?? false;
+  const refreshRef = useRef<View>(null);
+  useAnnouncedDisabled(refreshRef, waiting);
   return (
     <View style={styles.foot}>
       <View style={styles.footWords} accessibilityLiveRegion="polite" aria-live="polite">
@@ -208,7 +212,7 @@ function Foot({ vm }: { vm: LightScreenModel }) {
           accessibilityRole="button"
           accessibilityLabel="Actualizar"
           accessibilityState={{ disabled: waiting }}
-          aria-disabled={waiting}
+          ref={refreshRef}
           onPress={vm.onRefresh}
           style={[styles.refresh, waiting && styles.faded]}
         >
