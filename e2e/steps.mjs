@@ -55,8 +55,12 @@ export async function choose(page, fieldLabel, search, option) {
   await button(page, option).waitFor({ state: 'detached' });
 }
 
-/** A diagnosed AIP patient born on 12 March 1990 in Lima, through to the "Inicio" tab. */
-export async function onboard(page, { givenNames = 'Ana', district = null, otherDisease = null, cloudCopy = true } = {}) {
+/** The type chosen in onboarding: the words typed in the list's search box and the option picked. */
+export const AIP = { search: 'aguda', option: 'AIP · Porfiria aguda intermitente' };
+export const VP = { search: 'variegata', option: 'VP · Porfiria variegata' };
+
+/** A diagnosed patient (AIP unless told) born on 12 March 1990 in Lima, through to the "Inicio" tab. */
+export async function onboard(page, { givenNames = 'Ana', district = null, otherDisease = null, cloudCopy = true, type = AIP } = {}) {
   await shows(page, 'Sobre ti');
   await radio(page, 'Yo soy el usuario').click();
   await field(page, 'Nombres').click();
@@ -74,7 +78,7 @@ export async function onboard(page, { givenNames = 'Ana', district = null, other
 
   await shows(page, 'Tu porfiria');
   await radio(page, 'Sí').first().click();
-  await choose(page, 'Tipo de porfiria', 'aguda', 'AIP · Porfiria aguda intermitente');
+  await choose(page, 'Tipo de porfiria', type.search, type.option);
   await field(page, 'Año del diagnóstico').click();
   await page.keyboard.type('2020');
   await page.getByRole('checkbox', { name: 'Bioquímica', exact: true }).click();
@@ -92,6 +96,27 @@ export async function onboard(page, { givenNames = 'Ana', district = null, other
   if (cloudCopy) await page.getByRole('checkbox').click();
   await button(page, 'Acepto').click();
   await page.waitForURL(/\/home$/);
+}
+
+/**
+ * Opens a route of the running app without reloading it (a reload starts the in-memory demo
+ * afresh), for screens that no screen leads to yet: it opens "Perfil", goes back, and puts the
+ * address in the history entry ahead, the way the browser's "forward" does.
+ */
+export async function openByAddress(page, path) {
+  await page.getByText('Perfil', { exact: true }).first().click();
+  await shows(page, 'Mi perfil');
+  const ahead = await page.evaluate(() => window.history.state?.id);
+  await page.goBack();
+  await page.waitForURL((url) => url.pathname === '/home');
+  await page.evaluate(
+    ([id, to]) => {
+      window.history.pushState({ id }, '', to);
+      window.dispatchEvent(new PopStateEvent('popstate', { state: { id } }));
+    },
+    [ahead, path],
+  );
+  await page.waitForURL((url) => url.pathname === path, { waitUntil: 'commit' });
 }
 
 export async function openProfile(page) {

@@ -2,7 +2,7 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 import { openApp } from '../harness.mjs';
-import { button, disabled, field, onboard, peek, serveDemo, shows, text } from '../steps.mjs';
+import { button, disabled, field, onboard, openByAddress, peek, serveDemo, shows, text } from '../steps.mjs';
 
 const START = '2026-12-14T10:00:00-05:00';
 const UID = 'synthetic-patient-01';
@@ -16,24 +16,7 @@ const PHRASES = [
 const demo = serveDemo();
 
 // No screen leads to the lookup yet (the home tab's shortcut and the emergency card's notice are
-// still to come), and typing the address reloads the page, which starts the in-memory demo afresh.
-// So the walk hands the address to the running app the way the browser's "forward" does: it opens
-// "Perfil", goes back, and puts the address in the history entry ahead.
-async function openByAddress(page, path) {
-  await page.getByText('Perfil', { exact: true }).first().click();
-  await shows(page, 'Mi perfil');
-  const ahead = await page.evaluate(() => window.history.state?.id);
-  await page.goBack();
-  await page.waitForURL((url) => url.pathname === '/home');
-  await page.evaluate(
-    ([id, to]) => {
-      window.history.pushState({ id }, '', to);
-      window.dispatchEvent(new PopStateEvent('popstate', { state: { id } }));
-    },
-    [ahead, path],
-  );
-  await page.waitForURL((url) => url.pathname === path, { waitUntil: 'commit' });
-}
+// still to come), so the walk hands the address to the running app.
 
 const cards = (page) => page.getByText(/^Clasificación: /);
 

@@ -1,13 +1,11 @@
 import { useRouter } from 'expo-router';
-import { useFeature } from '@/features/app-config';
-import { useServices } from '@/services/use-services';
 import { OpenRow } from '@/ui/sheets';
+import { useWidgetInvite } from './use-widget-invite';
 
-/** The profile's way to the widget's setup screen, only where widgets exist and the switch is on. */
+/** The profile's way to the widget's setup screen, wherever widgets exist and the switch is on. */
 export function WidgetProfileRow() {
-  const { widget } = useServices();
-  const enabled = useFeature('widget');
+  const { shown } = useWidgetInvite('screen');
   const router = useRouter();
-  if (!enabled || !widget.supported()) return null;
+  if (!shown) return null;
   return <OpenRow title="Widget de Velto" line="Registra tu día desde tu pantalla" onPress={() => router.push('/widget')} />;
 }
