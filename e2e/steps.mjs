@@ -55,8 +55,13 @@ export async function choose(page, fieldLabel, search, option) {
   await button(page, option).waitFor({ state: 'detached' });
 }
 
-/** A diagnosed AIP patient born on 12 March 1990 in Lima, through to the "Inicio" tab. */
-export async function onboard(page, { givenNames = 'Ana', district = null, otherDisease = null, cloudCopy = true } = {}) {
+export const AIP = { search: 'aguda', option: 'AIP · Porfiria aguda intermitente' };
+
+/** A diagnosed patient (AIP unless told) born on 12 March 1990 in Lima, through to the "Inicio" tab. */
+export async function onboard(
+  page,
+  { givenNames = 'Ana', district = null, otherDisease = null, cloudCopy = true, porphyria = AIP } = {},
+) {
   await shows(page, 'Sobre ti');
   await radio(page, 'Yo soy el usuario').click();
   await field(page, 'Nombres').click();
@@ -74,7 +79,7 @@ export async function onboard(page, { givenNames = 'Ana', district = null, other
 
   await shows(page, 'Tu porfiria');
   await radio(page, 'Sí').first().click();
-  await choose(page, 'Tipo de porfiria', 'aguda', 'AIP · Porfiria aguda intermitente');
+  await choose(page, 'Tipo de porfiria', porphyria.search, porphyria.option);
   await field(page, 'Año del diagnóstico').click();
   await page.keyboard.type('2020');
   await page.getByRole('checkbox', { name: 'Bioquímica', exact: true }).click();

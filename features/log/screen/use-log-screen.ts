@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useMemo, useState } from 'react';
+import { useCallback, useMemo, useState } from 'react';
 import { useProfileState } from '@/services/profile';
 import { useServices } from '@/services/use-services';
 import { useSessionUser } from '@/services/use-session-user';
@@ -108,13 +108,12 @@ export function useLogScreen(): LogScreenModel {
   const [waiting, setWaiting] = useState<WaitingReward | null>(null);
   const [thanksDue, setThanksDue] = useState<ReadonlySet<string>>(() => new Set());
 
-  useEffect(() => {
-    if (waiting === null || loggedCount === null) return;
+  if (waiting !== null && loggedCount !== null) {
     // read after the save: a day this save logged is already in the count
     const after = waiting.becomesLogged ? Math.max(1, loggedCount) : loggedCount;
-    setReward({ ...rewardOf(after), hospital: waiting.hospital, when: waiting.when });
     setWaiting(null);
-  }, [waiting, loggedCount]);
+    setReward({ ...rewardOf(after), hospital: waiting.hospital, when: waiting.when });
+  }
 
   const summaryOf = useCallback((date: string) => summaries.get(date) ?? emptySummary(date), [summaries]);
   const select = useCallback(
