@@ -24,7 +24,8 @@ const PAGES = Array.from({ length: WEEK_PAGES }, (_, i) => i);
 const ARROW_SLOP = { left: 16, right: 16, top: 4, bottom: 4 };
 
 const useStyles = makeStyles((theme) => ({
-  row: { flexDirection: 'row', alignItems: 'center' },
+  // the strip reaches 6 points into the screen padding on each side
+  row: { flexDirection: 'row', alignItems: 'center', marginHorizontal: -6 },
   arrow: { width: 16, height: sizes.touch, alignItems: 'center', justifyContent: 'center' },
   off: { opacity: 0.25 },
   page: { flexDirection: 'row', justifyContent: 'space-between' },
