@@ -144,8 +144,10 @@ export function WeekStrip({ today, selected, summaryOf, onSelect }: Props) {
         windowSize={3}
         extraData={summaryOf}
         renderItem={renderItem}
+        // the browser's wheel and the phone's swipe both end somewhere: the page follows the offset
+        scrollEventThrottle={100}
+        onScroll={settle}
         onMomentumScrollEnd={settle}
-        onScrollEndDrag={settle}
       />
       <Pressable
         accessibilityRole="button"
