@@ -43,15 +43,14 @@ test('the patient logs today and yesterday, reads her calendar and keeps a draft
   // The mood, an own symptom and another disease
   await radio(page, 'Bien').click();
   await button(page, 'Añadir un síntoma').click();
-  await field(page, 'Nombre').click();
-  await page.keyboard.type('Picazón');
+  // the sheet may still be rising: type into the field itself, not into whatever has focus
+  await field(page, 'Nombre').fill('Picazón');
   await button(page.getByRole('dialog'), 'Añadir').click();
   await shows(page, 'Picazón añadido. Va a estar aquí mañana.');
   await text(page, 'Picazón').first().waitFor();
   await button(page, 'Añadir una enfermedad').click();
   await shows(page, 'Otra enfermedad con la que vives. Se guarda en Mi perfil y sale en tu tarjeta de urgencias.');
-  await field(page, 'Nombre de la enfermedad').click();
-  await page.keyboard.type('asma');
+  await field(page, 'Nombre de la enfermedad').fill('asma');
   await button(page.getByRole('dialog'), 'Añadir').click();
   await shows(page, 'Enfermedad añadida');
   await shows(page, 'Mi porfiria');
