@@ -1,4 +1,4 @@
-export { LogScreen } from './log-screen';
+export { LogScreen } from './screen/log-screen';
 export { todayLocal } from './day/today-local';
 export {
   emptyDay,
@@ -56,6 +56,7 @@ export { readLesion, useLesions, type Lesion, type LesionPhoto } from './use-les
 export { usePhotoBackup, type PhotoBackupQueue } from './use-photo-backup';
 export {
   CONDITION_COLORS,
+  PORPHYRIA_DOT,
   colorLabel,
   conditionId,
   conditionName,
@@ -68,3 +69,4 @@ export {
 } from './conditions/conditions';
 export { conditionsPath, createConditionStore, type AddResult, type ConditionStore, type UpdateResult } from './conditions/condition-store';
 export { useConditions } from './conditions/use-conditions';
+export { AddConditionSheet } from './conditions/add-condition-sheet';

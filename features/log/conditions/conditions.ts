@@ -12,6 +12,9 @@ export type Condition = {
 
 export type ConditionColor = { readonly id: string; readonly label: string; readonly dot: string };
 
+/** The porphyria itself, beside the dots of the other diseases. */
+export const PORPHYRIA_DOT = '#63499F';
+
 export const CONDITION_COLORS: readonly ConditionColor[] = Object.freeze([
   Object.freeze({ id: 'peach', label: 'Durazno', dot: '#D0694F' }),
   Object.freeze({ id: 'butter', label: 'Miel', dot: '#AD7F24' }),
@@ -84,7 +87,8 @@ export function seedConditions(list: readonly Condition[], names: readonly strin
   for (const text of names) {
     if (text.trim() === '') continue;
     const id = conditionId(text);
-    if (grown.some((c) => c.id === id)) continue;
+    // a disease renamed since keeps the first name's id, and one she renamed to this name has it as its name
+    if (grown.some((c) => c.id === id || conditionId(c.name) === id)) continue;
     const condition: Condition = {
       id,
       name: conditionName(text),

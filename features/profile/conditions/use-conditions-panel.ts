@@ -27,7 +27,7 @@ const rowOf = (c: Condition): ConditionRow => ({ id: c.id, name: c.name, dot: do
 /** What the sheet makes of a draft against the list: the clash, the restore target and the texts. */
 export function sheetOf(draft: ConditionDraft, list: readonly Condition[]) {
   const typed = draft.name.trim();
-  const clash = typed === '' ? undefined : list.find((c) => c.id !== draft.id && c.id === conditionId(draft.name));
+  const clash = typed === '' ? undefined : list.find((c) => c.id !== draft.id && conditionId(c.name) === conditionId(draft.name));
   let nameError: string | null = null;
   if (clash && !clash.archived) nameError = 'Ya está en tu lista.';
   else if (clash && draft.mode === 'edit') nameError = 'Ya la tienes en Archivadas.';

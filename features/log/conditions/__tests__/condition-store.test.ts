@@ -1,6 +1,7 @@
 import { createMemoryLocalDb } from '@/services/memory/local-db';
 import { createConditionStore } from '../condition-store';
 import type { Condition } from '../conditions';
+import type { AddResult } from '../condition-store';
 
 const UID = 'u1';
 const NOW = 1_700_000_000_000;
@@ -82,5 +83,54 @@ describe('archive and restore', () => {
     expect(doc('cond-lupus')).toBeNull();
     expect(doc('cond-asma')).toBeNull();
     expect(doc('cond-x')).toBeNull();
+  });
+});
+
+describe('a renamed disease and its first name', () => {
+  // cond-asma was renamed: its id keeps the first name, the patient sees "Asma bronquial"
+  const renamed: Condition = { ...asma, name: 'Asma bronquial' };
+
+  it('adds the first name as a new disease without touching the renamed one', () => {
+    const { store, doc } = setup();
+    const { result, condition } = store.add([renamed], 'asma', 'mint');
+    expect(result).toBe('added');
+    expect(condition).toMatchObject({ id: 'cond-asma-2', name: 'Asma', color: 'mint' });
+    expect(doc('cond-asma')).toBeNull();
+    expect(doc('cond-asma-2')).toEqual(condition);
+  });
+
+  it.each<[string, Condition, AddResult]>([
+    ['active', renamed, 'exists'],
+    ['archived', { ...renamed, archived: true }, 'restored'],
+  ])('answers the current name of an %s disease without a second document', (_, known, expected) => {
+    const { store, db } = setup();
+    const { result, condition } = store.add([known], ' ASMA  bronquial', 'rose');
+    expect(result).toBe(expected);
+    expect(condition.id).toBe('cond-asma');
+    expect(db.peek(`patients/${UID}/conditions/cond-asma-bronquial`)).toBeNull();
+  });
+
+  it('lets another disease take the first name, and not the current one', () => {
+    const { store } = setup();
+    const gastritis: Condition = { id: 'cond-gastritis', name: 'Gastritis', color: 'mint', archived: false, createdAt: 30 };
+    expect(store.update([renamed, gastritis], 'cond-gastritis', { name: 'Asma', color: 'mint' })).toBe('saved');
+    expect(store.update([renamed, gastritis], 'cond-gastritis', { name: 'asma bronquial', color: 'mint' })).toBe('exists');
+  });
+});
+
+describe('seedFromProfile', () => {
+  it('writes one disease for repeated names, skipping blanks, with the next colours and times', () => {
+    const { store, doc } = setup();
+    const written = store.seedFromProfile([], ['Asma', 'asma', '  ', 'Lupus']);
+    expect(written.map((c) => [c.id, c.color, c.createdAt])).toEqual([
+      ['cond-asma', 'peach', NOW + 1],
+      ['cond-lupus', 'butter', NOW + 2],
+    ]);
+    expect(doc('cond-asma')).toEqual(written[0]);
+  });
+
+  it('never brings back an archived or renamed disease', () => {
+    const { store } = setup();
+    expect(store.seedFromProfile([{ ...asma, name: 'Asma bronquial' }, lupus], ['Asma', 'Lupus', 'asma bronquial'])).toEqual([]);
   });
 });

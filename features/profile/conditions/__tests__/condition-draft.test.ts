@@ -17,8 +17,9 @@ const editing = (id: string, name: string, from: string): ConditionDraft => ({
 describe('sheetOf', () => {
   it.each<[string, ConditionDraft, Partial<ReturnType<typeof sheetOf>>]>([
     ['a blank name', adding('   '), { nameError: null, savedAs: null, canSave: false, saveTitle: 'Guardar' }],
-    ['a renamed condition still owns its old id', adding('asma'), { nameError: 'Ya está en tu lista.', canSave: false }],
-    ['its new name gives another id', adding('Asma bronquial'), { nameError: null, canSave: true }],
+    // a clash is a name she can see: the old name is free again, the new one is taken
+    ['the first name of a renamed condition', adding('asma'), { nameError: null, canSave: true }],
+    ['the current name of a renamed condition', adding('ASMA  bronquial'), { nameError: 'Ya está en tu lista.', canSave: false }],
     ['punctuation only clashes with another such name', adding('!!'), { nameError: 'Ya está en tu lista.' }],
     ['an archived clash becomes the restore target', adding('LUPUS'), { nameError: null, saveTitle: 'Restaurar «Lupus»', canSave: true }],
     ['editing onto an archived name', editing('cond-asma', 'lupus', 'Asma bronquial'), { nameError: 'Ya la tienes en Archivadas.' }],

@@ -1,0 +1,55 @@
+import { Text, View } from 'react-native';
+import { LesionSlot } from '../lesion-slot';
+import { FieldRow } from '../fields/field-row';
+import type { LogScreenModel } from '../screen/use-log-screen';
+import { AddRow, CardLabel, SymptomChoices, useBlockStyles } from './block-parts';
+
+/** The porphyria's own question, the skin with its lesions, and the symptoms. */
+export function SymptomsBlock({ model }: { model: LogScreenModel }) {
+  const block = useBlockStyles();
+  const { layout, day } = model;
+  const skin = layout.skin.length > 0 || layout.lesion !== null;
+  return (
+    <View style={block.card}>
+      {model.porphyriaLabel ? <CardLabel name={model.porphyriaLabel.name} dot={model.porphyriaLabel.dot} /> : null}
+      <Text accessibilityRole="header" style={block.header}>
+        {model.question}
+      </Text>
+      <SymptomChoices label={model.question} value={day.symptoms} onChange={model.setSymptoms} />
+      <LesionSlot model={model} place="open" />
+      {day.symptoms === 'some' ? (
+        <>
+          {skin ? (
+            <>
+              <Text accessibilityRole="header" style={block.section}>
+                Piel
+              </Text>
+              {layout.skin.map((field) => (
+                <FieldRow
+                  key={field.code}
+                  field={field}
+                  value={day.values[field.code]}
+                  onChange={(value) => model.setValue(field.code, value)}
+                />
+              ))}
+              {layout.lesion ? <LesionSlot model={model} place="new" /> : null}
+            </>
+          ) : null}
+          <Text accessibilityRole="header" style={block.section}>
+            {skin ? 'Otros síntomas' : 'Síntomas'}
+          </Text>
+          {layout.symptoms.map((field) => (
+            <FieldRow
+              key={field.code}
+              field={field}
+              value={day.values[field.code]}
+              onChange={(value) => model.setValue(field.code, value)}
+              onOpenOwn={model.openFieldSheet}
+            />
+          ))}
+          <AddRow label="Añadir un síntoma" onPress={() => model.openAdd('symptoms')} />
+        </>
+      ) : null}
+    </View>
+  );
+}

@@ -1,0 +1,152 @@
+import { act, renderHook } from '@testing-library/react-native';
+import type { ReactNode } from 'react';
+import type { LocalDb } from '@/services/contracts';
+import { createMemoryLocalDb } from '@/services/memory/local-db';
+import { createMemoryServices } from '@/services/memory/services';
+import { SYNTHETIC_UID, syntheticProfile } from '@/services/memory/synthetic';
+import { ServicesContext } from '@/services/use-services';
+import { emptyDay, type DayEntry } from '../../day/day-entry';
+import { useLogScreen } from '../use-log-screen';
+
+// 2026-03-14 10:00 in Lima, a Saturday
+const NOW = Date.UTC(2026, 2, 14, 15);
+const TODAY = '2026-03-14';
+const DAYS = `patients/${SYNTHETIC_UID}/days`;
+
+const loggedDay = (date: string): DayEntry => ({ ...emptyDay(date), symptoms: 'none' });
+
+type Options = { earlierDays?: number; holdDays?: boolean; sex?: 'female' | 'male' | null };
+
+function setup({ earlierDays = 0, holdDays = false, sex = 'female' }: Options = {}) {
+  const localDb = createMemoryLocalDb();
+  for (let i = 1; i <= earlierDays; i += 1) {
+    const date = `2026-02-${String(i).padStart(2, '0')}`;
+    localDb.seed(`${DAYS}/${date}`, { ...loggedDay(date), updatedAt: 1, deviceId: 'd' });
+  }
+  const held: (() => void)[] = [];
+  if (holdDays) {
+    // the stored days answer only when released: the count is still loading
+    const observe = localDb.observeCollection.bind(localDb);
+    (localDb as LocalDb).observeCollection = (path, onData, onError) => {
+      if (path !== DAYS) return observe(path, onData, onError);
+      let stop: (() => void) | null = null;
+      held.push(() => void (stop = observe(path, onData, onError)));
+      return () => stop?.();
+    };
+  }
+  const services = createMemoryServices({ type: 'AIP', localDb, clock: { now: () => NOW } });
+  // without a sex, no profile document at all: it is still missing
+  if (sex) localDb.seed(`patients/${SYNTHETIC_UID}`, { ...syntheticProfile('AIP'), sex });
+  else localDb.remove(`patients/${SYNTHETIC_UID}`);
+  const wrapper = ({ children }: { children: ReactNode }) => (
+    <ServicesContext.Provider value={services}>{children}</ServicesContext.Provider>
+  );
+  const hook = renderHook(() => useLogScreen(), { wrapper });
+  return { ...hook, localDb, release: () => act(() => held.splice(0).forEach((go) => go())) };
+}
+
+describe('useLogScreen: saving and the reward', () => {
+  it('celebrates the fifteenth logged day with its badge', () => {
+    const { result } = setup({ earlierDays: 14 });
+    act(() => result.current.setSymptoms('none'));
+    expect(result.current.saveButton).toEqual({ label: 'Guardar hoy', disabled: false, action: 'save' });
+    act(() => void result.current.pressSave());
+    expect(result.current.reward).toEqual({ after: 15, badge: 15, next: 50, hospital: false, when: 'hoy' });
+    expect(result.current.saveButton.action).toBe('none');
+    expect(result.current.pressSave()).toBe('top');
+  });
+
+  it('counts a first save that logs nothing as the unchanged count, with the hospital variant', () => {
+    const { result } = setup({ earlierDays: 3 });
+    act(() => result.current.setErOrHospital(false, true));
+    act(() => void result.current.pressSave());
+    expect(result.current.reward).toEqual({ after: 3, badge: null, next: 15, hospital: true, when: 'hoy' });
+  });
+
+  it('says only "Actualizado" on a re-save', () => {
+    const { result } = setup();
+    act(() => result.current.setSymptoms('none'));
+    act(() => void result.current.pressSave());
+    act(() => result.current.closeReward());
+    act(() => result.current.setMood(4));
+    expect(result.current.saveButton.label).toBe('Actualizar hoy');
+    act(() => void result.current.pressSave());
+    expect(result.current.reward).toBeNull();
+    expect(result.current.toast.message).toBe('Actualizado');
+  });
+
+  it('waits for the logged-day count before it shows a reward', () => {
+    const { result, release } = setup({ earlierDays: 14, holdDays: true });
+    act(() => result.current.setSymptoms('some'));
+    act(() => void result.current.pressSave());
+    // not the first-day reward while the count is unknown
+    expect(result.current.reward).toBeNull();
+    release();
+    expect(result.current.reward).toEqual({ after: 15, badge: 15, next: 50, hospital: false, when: 'hoy' });
+  });
+
+  it('offers the reward of a day first saved by a lesion, and then the saved state', () => {
+    const { result } = setup({ earlierDays: 1 });
+    act(() => result.current.setSymptoms('none'));
+    act(() => void result.current.saveLesionActivity());
+    act(() => result.current.addThanksDue(TODAY));
+    expect(result.current.saveButton).toEqual({ label: 'Listo por hoy', disabled: false, action: 'thanks' });
+    act(() => void result.current.pressSave());
+    expect(result.current.reward).toMatchObject({ after: 2, when: 'hoy' });
+    expect(result.current.saveButton.action).toBe('none');
+  });
+});
+
+describe('useLogScreen: days and marks', () => {
+  it('ignores a day after today, also from the month sheet, which still closes', () => {
+    const { result } = setup();
+    act(() => result.current.select('2026-03-15'));
+    expect(result.current.selected).toBe(TODAY);
+    act(() => result.current.openMonth());
+    act(() => result.current.pickFromMonth('2026-03-20'));
+    expect(result.current).toMatchObject({ monthOpen: false, selected: TODAY });
+    act(() => result.current.pickFromMonth('2026-03-02'));
+    expect(result.current).toMatchObject({
+      selected: '2026-03-02',
+      isToday: false,
+      heading: { eyebrow: 'lunes', title: '2 mar' },
+      question: '¿Tuviste síntomas ese día?',
+      saveButton: { label: 'Guardar 2 mar', disabled: true },
+    });
+    act(() => result.current.backToToday());
+    expect(result.current.heading.title).toBe('Hoy');
+  });
+
+  it.each<[string, Options['sex'], boolean]>([
+    ['a woman', 'female', true],
+    ['a man', 'male', false],
+    ['a profile not read yet', null, false],
+  ])('offers the period mark to %s: %s', (_, sex, shown) => {
+    const { result } = setup({ sex });
+    expect(result.current.showPeriod).toBe(shown);
+  });
+
+  it('labels the porphyria once another disease is shown, and answers an added disease', () => {
+    const { result } = setup();
+    expect(result.current.porphyriaLabel).toBeNull();
+    act(() => result.current.openAddCondition());
+    act(() => result.current.addCondition('  asma ', 'sky'));
+    expect(result.current.addingCondition).toBe(false);
+    expect(result.current.toast.message).toBe('Enfermedad añadida');
+    expect(result.current.porphyriaLabel).toEqual({ name: 'Mi porfiria', dot: '#63499F' });
+    expect(result.current.conditions).toEqual([
+      { id: 'cond-asma', name: 'Asma', dot: '#4A82C4', answer: 'some', fields: [] },
+    ]);
+    act(() => result.current.addCondition('ASMA', 'mint'));
+    expect(result.current.toast.message).toBe('Ya está en tu lista');
+  });
+
+  it('adds an own symptom for that day only, and says so', () => {
+    const { result } = setup();
+    act(() => result.current.openAdd('symptoms'));
+    act(() => result.current.addField({ label: ' Picazón ', kind: 'yes-no', keep: false }));
+    expect(result.current.adding).toBeNull();
+    expect(result.current.toast.message).toBe('Picazón añadido solo para hoy.');
+    expect(result.current.layout.symptoms.map((f) => f.label)).toContain('Picazón');
+  });
+});
