@@ -48,7 +48,7 @@ export { createOwnFieldStore, fieldsPath, type NewOwnField, type OwnFieldStore }
 export { useOwnFields } from './own-fields/use-own-fields';
 export { AddSymptomSheet, type AddedOwnField } from './own-fields/add-symptom-sheet';
 export { OwnFieldSheet } from './own-fields/own-field-sheet';
-export { hasPhotoConsent } from './photo-consent';
+export { hasPhotoConsent } from './photo-queue/photo-consent';
 export { lastHospitalStay } from './last-hospital-stay';
 export { useLastHospitalStay } from './use-last-hospital-stay';
 export { useEraseRecords, type EraseChoice, type EraseRecords } from './use-erase-records';
