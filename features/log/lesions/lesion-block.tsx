@@ -1,0 +1,36 @@
+import { ClosedLesionSheet } from './closed-lesion-sheet';
+import { ClosedLesionsSheet } from './closed-lesions-sheet';
+import { LesionFollowUpSheet } from './lesion-follow-up-sheet';
+import { NewLesionSheet } from './new-lesion-sheet';
+import { OpenLesions } from './open-lesions';
+import { PhotoViewer } from './photo-viewer';
+import type { LesionLog } from './use-lesion-log';
+
+/**
+ * The lesion sheets, the photo viewer above them and the camera above all. The form sheets are
+ * made anew for each subject, so what was chosen in them starts afresh.
+ */
+export function LesionSheets({ lesions, selected }: { lesions: LesionLog; selected: string }) {
+  const { CaptureView } = lesions;
+  const newKey = `${selected}|${lesions.newLesionOpen ? 'open' : 'shut'}`;
+  return (
+    <>
+      <NewLesionSheet key={newKey} lesions={lesions} />
+      <LesionFollowUpSheet key={`${lesions.lesion?.id ?? ''}|${selected}`} lesions={lesions} />
+      <ClosedLesionsSheet lesions={lesions} />
+      <ClosedLesionSheet key={lesions.closedLesion?.id ?? ''} lesions={lesions} />
+      <PhotoViewer lesions={lesions} />
+      <CaptureView visible={lesions.captureOpen} onPhoto={lesions.photoTaken} onClose={lesions.closeCapture} />
+    </>
+  );
+}
+
+/** The lesion area of the log's symptoms block: the open lesions of the day and every sheet they open. */
+export function LesionBlock({ lesions, selected }: { lesions: LesionLog; selected: string }) {
+  return (
+    <>
+      <OpenLesions lesions={lesions} />
+      <LesionSheets lesions={lesions} selected={selected} />
+    </>
+  );
+}
