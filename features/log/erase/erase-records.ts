@@ -122,5 +122,5 @@ const listed = (steps: readonly EraseStep[]) => {
 /** What a stopped erase did and did not do, or null when it erased nothing (or did not stop). */
 export function eraseStoppedText(error: unknown): string | null {
   if (!(error instanceof EraseStopped) || error.done.length === 0) return null;
-  return `Tipo cambiado · se borró ${listed(error.done)}, pero no ${listed(error.left)}`;
+  return `Tipo cambiado · se borraron ${listed(error.done)}, pero no ${listed(error.left)}`;
 }
