@@ -87,7 +87,7 @@ describe('createLesionStore', () => {
   it('one-shot readings reject with the failure and write nothing', async () => {
     const failing: LocalDb = {
       ...createMemoryLocalDb(),
-      observeCollection: (_path, _onData, onError) => {
+      observeCollection: (_path: string, _onData: unknown, onError?: (error: unknown) => void) => {
         onError?.(new Error('offline'));
         return () => {};
       },
