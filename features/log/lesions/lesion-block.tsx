@@ -10,8 +10,8 @@ import type { LesionLog } from './use-lesion-log';
  * The lesion sheets, the photo viewer above them and the camera above all. The form sheets are
  * made anew for each subject, so what was chosen in them starts afresh.
  */
-export function LesionSheets({ lesions, selected }: { lesions: LesionLog; selected: string }) {
-  const { CaptureView } = lesions;
+export function LesionSheets({ lesions }: { lesions: LesionLog }) {
+  const { CaptureView, selected } = lesions;
   const newKey = `${selected}|${lesions.newLesionOpen ? 'open' : 'shut'}`;
   return (
     <>
@@ -26,11 +26,11 @@ export function LesionSheets({ lesions, selected }: { lesions: LesionLog; select
 }
 
 /** The lesion area of the log's symptoms block: the open lesions of the day and every sheet they open. */
-export function LesionBlock({ lesions, selected }: { lesions: LesionLog; selected: string }) {
+export function LesionBlock({ lesions }: { lesions: LesionLog }) {
   return (
     <>
       <OpenLesions lesions={lesions} />
-      <LesionSheets lesions={lesions} selected={selected} />
+      <LesionSheets lesions={lesions} />
     </>
   );
 }

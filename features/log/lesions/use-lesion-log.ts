@@ -48,6 +48,8 @@ export type CaptureTarget = { kind: 'new' } | { kind: 'lesion'; id: string };
 export type NewLesionAnswers = { place: string | null; cause: string | null; signs: string[] };
 
 export type LesionLog = {
+  /** The day the log shows, which the sheets are made anew for. */
+  selected: string;
   words: LesionTerms | null;
   activity: number;
   openLesions: OpenLesionRow[];
@@ -309,6 +311,7 @@ export function useLesionLog(input: LesionLogInput): LesionLog {
 
   const closedCount = closedAll.length;
   return {
+    selected,
     words,
     activity: activityOn(all, selected),
     openLesions: openRows(all, context),

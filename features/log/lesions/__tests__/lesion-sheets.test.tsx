@@ -44,7 +44,7 @@ function Harness({ selected }: { selected: string }) {
       <Pressable accessibilityRole="button" onPress={lesions.openNewLesion}>
         <Text>Anotar una lesión nueva</Text>
       </Pressable>
-      <LesionBlock lesions={lesions} selected={selected} />
+      <LesionBlock lesions={lesions} />
     </>
   );
 }
