@@ -18,7 +18,6 @@ async function toVp(page) {
   await page.getByText('Perfil', { exact: true }).first().click();
   await shows(page, 'Mi perfil');
   await button(page, 'Mi salud. AIP · Bioquímica · 2020').click();
-  await button(page, 'Editar Mi salud').click();
   await button(page, 'Cambiar').click();
   await radio(page, 'VP · Porfiria variegata').click();
   await button(page, 'Continuar').click();
