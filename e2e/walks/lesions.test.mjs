@@ -15,7 +15,7 @@ async function lesionsStored(page) {
 }
 
 async function toVp(page) {
-  await page.getByText('Perfil', { exact: true }).first().click();
+  await openTab(page, 'Perfil');
   await shows(page, 'Mi perfil');
   await button(page, 'Mi salud. AIP · Bioquímica · 2020').click();
   await button(page, 'Cambiar').click();
@@ -25,9 +25,8 @@ async function toVp(page) {
   await shows(page, 'Tipo cambiado · lo anotado se queda');
 }
 
-async function openLog(page) {
-  await page.getByText('Registro', { exact: true }).first().click();
-}
+const openTab = (page, name) => page.getByRole('tab', { name }).click();
+const openLog = (page) => openTab(page, 'Registro');
 
 test.skip('a lesion with photos, followed up, closed and deleted', async () => {
   // skipped until the log screen holds the lesion block (it is merged from another branch)
@@ -59,7 +58,7 @@ test.skip('a lesion with photos, followed up, closed and deleted', async () => {
 
   // The next day: a follow-up with the comparison question and today's photo.
   await page.clock.fastForward('24:00:00');
-  await page.getByText('Inicio', { exact: true }).first().click();
+  await openTab(page, 'Inicio');
   await openLog(page);
   await button(page, 'Manos, día 2 · desde 12 mar, Actualizar').click();
   await shows(page, 'Lesión · día 2 · desde 12 mar');
@@ -83,7 +82,8 @@ test.skip('a lesion with photos, followed up, closed and deleted', async () => {
   await button(page, 'Borrar').click();
   await shows(page, 'Foto borrada');
   assert.equal((await lesionsStored(page))[0].photos.length, 1);
-  await button(page, 'Deshacer').click();
+  // the viewer draws the snackbar over itself
+  await button(page, 'Deshacer').last().click();
   await page.waitForFunction(
     (path) => Object.values(globalThis.__dorazuduDemo.peek(path) ?? {})[0]?.photos.length === 2,
     LESIONS,

@@ -20,7 +20,8 @@ export function LesionSheets({ lesions }: { lesions: LesionLog }) {
       <ClosedLesionsSheet lesions={lesions} />
       <ClosedLesionSheet key={lesions.closedLesion?.id ?? ''} lesions={lesions} />
       <PhotoViewer lesions={lesions} />
-      <CaptureView visible={lesions.captureOpen} onPhoto={lesions.photoTaken} onClose={lesions.closeCapture} />
+      {/* mounted only while open, so it lies over the sheet that asked for it */}
+      {lesions.captureOpen ? <CaptureView visible onPhoto={lesions.photoTaken} onClose={lesions.closeCapture} /> : null}
     </>
   );
 }

@@ -1,6 +1,7 @@
 import { useRef, useState } from 'react';
 import { Image, Modal, Pressable, Text, View, type GestureResponderEvent } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
+import { Snackbar } from '@/ui/feedback';
 import { AppIcon } from '@/ui/kit';
 import { makeStyles } from '@/ui/theme';
 import type { PhotoView } from './lesion-views';
@@ -155,6 +156,8 @@ export function PhotoViewer({ lesions }: { lesions: LesionLog }) {
             </Pressable>
           )}
         </View>
+        {/* "Deshacer" of a deleted photo must be reachable over the screen's own snackbar */}
+        <Snackbar message={lesions.toast.message} action={lesions.toast.action} onAction={lesions.toast.hide} />
       </SafeAreaView>
     </Modal>
   );

@@ -40,7 +40,8 @@ export type LesionLogInput = {
   words: LesionTerms | null;
   values: Readonly<Record<string, FieldValue>>;
   saveDayQuietly: () => boolean;
-  toast: Pick<SnackbarState, 'show'>;
+  /** The log screen's snackbar; the photo viewer draws it too, since it covers the screen. */
+  toast: SnackbarState;
   onFirstSave: (day: string) => void;
 };
 
@@ -78,6 +79,7 @@ export type LesionLog = {
   openClosed(id: string): void;
   closeClosed(): void;
   deleteClosed(): void;
+  toast: SnackbarState;
   CaptureView: ComponentType<CaptureViewProps>;
   captureOpen: boolean;
   takePhoto(target: CaptureTarget): void;
@@ -375,8 +377,11 @@ export function useLesionLog(input: LesionLogInput): LesionLog {
     deleteClosed() {
       if (!closedRecord) return;
       setClosedId(null);
+      // the list sheet would cover the snackbar and its "Deshacer"
+      setClosedListOpen(false);
       softDelete(closedRecord);
     },
+    toast,
     CaptureView: camera.CaptureView,
     captureOpen: capture !== null,
     takePhoto(target) {

@@ -35,7 +35,7 @@ function Harness({ selected }: { selected: string }) {
     words: WORDS,
     values: {},
     saveDayQuietly: () => false,
-    toast: { show: setSaid },
+    toast: { show: setSaid, hide: () => setSaid(''), message: null, action: null },
     onFirstSave: () => {},
   });
   return (
@@ -172,6 +172,7 @@ describe('PhotoViewer', () => {
       moveViewer,
       deletePhoto,
       closeViewer: jest.fn(),
+      toast: { message: null, action: null, show: jest.fn(), hide: jest.fn() },
     } as unknown as LesionLog;
     render(<PhotoViewer lesions={lesions} />);
     return { moveViewer, deletePhoto };

@@ -33,7 +33,7 @@ function setup({ consent = false, input = {}, seed = {} }: Setup = {}) {
     db.seed(`patients/${SYNTHETIC_UID}`, { ...syntheticProfile('VP'), photoConsent: { version: PHOTO_CONSENT_VERSION, at: 1 } });
   }
   for (const [id, data] of Object.entries(seed)) db.seed(`${LESIONS}/${id}`, { id, startDate: TODAY, createdAt: 1, ...data });
-  const toast = { show: jest.fn() };
+  const toast = { show: jest.fn(), hide: jest.fn(), message: null, action: null };
   const saveDayQuietly = jest.fn(() => true);
   const onFirstSave = jest.fn();
   const props: LesionLogInput = {
