@@ -195,6 +195,14 @@ describe('useLesionLog: follow-ups and closing', () => {
       ],
     });
     expect(t.result.current.closedList[0]).toMatchObject({ span: '5 al 6 mar · 2 días', photos: '2 fotos' });
+    // deleting from the closed list uncovers the screen, where "Deshacer" waits
+    act(() => t.result.current.openClosedList());
+    act(() => t.result.current.deleteClosed());
+    await t.flush();
+    expect(t.result.current.closedListOpen).toBe(false);
+    expect(t.result.current.closedLesion).toBeNull();
+    expect(t.result.current.closedLink).toBeNull();
+    expect(t.toast.show).toHaveBeenLastCalledWith('Lesión borrada', expect.objectContaining({ label: 'Deshacer' }));
   });
 
   it('has no lesions for a type without lesion words', async () => {
