@@ -1,13 +1,23 @@
 import { useState } from 'react';
-import { Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 import { Button } from '@/ui/form';
-import { makeStyles, radii } from '@/ui/theme';
+import { makeStyles, radii, sizes } from '@/ui/theme';
 
 const useStyles = makeStyles((theme) => ({
   panel: { gap: 8, padding: 14, borderRadius: radii.card, backgroundColor: theme.colors.dangerSoft },
   title: theme.type.question,
   text: theme.type.body,
   buttons: { flexDirection: 'row', gap: 10, flexWrap: 'wrap' },
+  outlined: {
+    minHeight: sizes.touch,
+    borderRadius: radii.control,
+    borderWidth: 1,
+    borderColor: theme.colors.error,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: 24,
+  },
+  outlinedText: { ...theme.type.button, color: theme.colors.error },
 }));
 
 type Props = {
@@ -23,12 +33,12 @@ export function DeleteConfirm({ noun, deleteText, look, onDelete }: Props) {
   const styles = useStyles();
   const [asking, setAsking] = useState(false);
   if (!asking) {
+    const title = `Borrar esta ${noun}`;
+    if (look === 'link') return <Button title={title} kind="danger-text" onPress={() => setAsking(true)} />;
     return (
-      <Button
-        title={`Borrar esta ${noun}`}
-        kind={look === 'link' ? 'danger-text' : 'danger'}
-        onPress={() => setAsking(true)}
-      />
+      <Pressable accessibilityRole="button" onPress={() => setAsking(true)} style={styles.outlined}>
+        <Text style={styles.outlinedText}>{title}</Text>
+      </Pressable>
     );
   }
   return (
