@@ -48,12 +48,23 @@ export { createOwnFieldStore, fieldsPath, type NewOwnField, type OwnFieldStore }
 export { useOwnFields } from './own-fields/use-own-fields';
 export { AddSymptomSheet, type AddedOwnField } from './own-fields/add-symptom-sheet';
 export { OwnFieldSheet } from './own-fields/own-field-sheet';
-export { hasPhotoConsent } from './photo-consent';
+export { hasPhotoConsent } from './photo-queue/photo-consent';
 export { lastHospitalStay } from './last-hospital-stay';
 export { useLastHospitalStay } from './use-last-hospital-stay';
-export { useEraseRecords, type EraseChoice, type EraseRecords } from './use-erase-records';
-export { readLesion, useLesions, type Lesion, type LesionPhoto } from './use-lesions';
-export { usePhotoBackup, type PhotoBackupQueue } from './use-photo-backup';
+export { useEraseRecords } from './erase/use-erase-records';
+export { EraseStopped, eraseStoppedText, type EraseChoice, type EraseRecords } from './erase/erase-records';
+export {
+  LESION_WORDS,
+  LesionBlock,
+  readLesion,
+  useLesionLog,
+  useLesions,
+  type Lesion,
+  type LesionLog,
+  type LesionLogInput,
+  type LesionPhoto,
+} from './lesions';
+export { usePhotoBackup, type PhotoBackupQueue } from './photo-queue/use-photo-backup';
 export {
   CONDITION_COLORS,
   PORPHYRIA_DOT,

@@ -1,6 +1,7 @@
 import { useCallback, useMemo, useReducer, useRef, useState } from 'react';
 import { useServices } from '@/services/use-services';
-import { useEraseRecords } from '@/features/log';
+import { eraseStoppedText, useEraseRecords, type EraseRecords } from '@/features/log';
+import type { SnackbarAction } from '@/ui/feedback';
 import {
   CLOSED_STAGE,
   ERASE_FAILED_TEXT,
@@ -21,7 +22,7 @@ export type ChangeTypeInput = {
   profile: PatientProfile | null;
   uid: string | null;
   currentType: ProfileType | null;
-  say: (message: string) => void;
+  say: (message: string, action?: SnackbarAction) => void;
 };
 
 export type TypeItem = { code: ProfileType; label: string; on: boolean };
@@ -48,6 +49,23 @@ export type ChangeTypeMembers = {
   cancelErase: () => void;
   confirmErase: () => void;
 };
+
+/** Erases and says how it went; an erase that stopped can be run again, which finishes it. */
+async function runErase(
+  erase: EraseRecords,
+  say: ChangeTypeInput['say'],
+  ...args: Parameters<EraseRecords>
+): Promise<void> {
+  try {
+    await erase(...args);
+    say(TYPE_CHANGED_TEXT[args[0]]);
+  } catch (error) {
+    say(eraseStoppedText(error) ?? ERASE_FAILED_TEXT, {
+      label: 'Reintentar',
+      onPress: () => void runErase(erase, say, ...args),
+    });
+  }
+}
 
 /** The change of porphyria type: the two-step sheet, the new profile and the erasing of what was logged. */
 export function useChangeType({ profile, uid, currentType, say }: ChangeTypeInput): ChangeTypeMembers {
@@ -77,10 +95,7 @@ export function useChangeType({ profile, uid, currentType, say }: ChangeTypeInpu
     createProfileStore(keyValue).setType(picked);
     dispatch({ type: 'close' });
     try {
-      await erase(choice, currentType, picked);
-      say(TYPE_CHANGED_TEXT[choice]);
-    } catch {
-      say(ERASE_FAILED_TEXT);
+      await runErase(erase, say, choice, currentType, picked);
     } finally {
       busy.current = false;
       setSaving(false);

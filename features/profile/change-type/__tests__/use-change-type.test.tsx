@@ -81,7 +81,28 @@ describe('useChangeType', () => {
     await act(async () => result.current.confirmErase());
     expect(peek()?.porphyria).toEqual({ diagnosed: true, type: 'VP', year: null, tests: [] });
     expect(services.keyValue.get(TYPE_KEY)).toBe('VP');
-    expect(say).toHaveBeenCalledWith('Tipo cambiado · no se pudo borrar lo anotado');
+    expect(say).toHaveBeenCalledWith('Tipo cambiado · no se pudo borrar lo anotado', expect.objectContaining({ label: 'Reintentar' }));
+  });
+
+  it('says what a stopped erase left and finishes it when asked again', async () => {
+    const { EraseStopped } = jest.requireActual('@/features/log');
+    mockErase.mockRejectedValueOnce(new EraseStopped(['days'], ['lesions', 'own-fields'], new Error('offline')));
+    const { result, say } = setup('AIP');
+    act(() => {
+      result.current.openSheet();
+      result.current.pick('VP');
+    });
+    act(() => result.current.next());
+    act(() => result.current.pickRecords('all'));
+    act(() => result.current.onMain());
+    await act(async () => result.current.confirmErase());
+    const [text, action] = say.mock.calls[0];
+    expect(text).toBe(
+      'Tipo cambiado · se borraron tus días, pero no tus lesiones con sus fotos y los síntomas que agregaste tú',
+    );
+    await act(async () => action.onPress());
+    expect(mockErase).toHaveBeenLastCalledWith('all', 'AIP', 'VP');
+    expect(say).toHaveBeenLastCalledWith('Tipo cambiado · se borró lo anotado');
   });
 
   it('keeps the main button idle until the eraser of the earlier change answers', async () => {

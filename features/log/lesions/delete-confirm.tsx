@@ -1,0 +1,54 @@
+import { useState } from 'react';
+import { Pressable, Text, View } from 'react-native';
+import { Button } from '@/ui/form';
+import { makeStyles, radii, sizes } from '@/ui/theme';
+
+const useStyles = makeStyles((theme) => ({
+  panel: { gap: 8, padding: 14, borderRadius: radii.card, backgroundColor: theme.colors.dangerSoft },
+  title: theme.type.question,
+  text: theme.type.body,
+  buttons: { flexDirection: 'row', gap: 10, flexWrap: 'wrap' },
+  outlined: {
+    minHeight: sizes.touch,
+    borderRadius: radii.control,
+    borderWidth: 1,
+    borderColor: theme.colors.error,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: 24,
+  },
+  outlinedText: { ...theme.type.button, color: theme.colors.error },
+}));
+
+type Props = {
+  noun: string;
+  deleteText: string;
+  /** "link": a plain danger-coloured link instead of an outlined button. */
+  look: 'button' | 'link';
+  onDelete: () => void;
+};
+
+/** Deleting a lesion, asked once more with what it erases. */
+export function DeleteConfirm({ noun, deleteText, look, onDelete }: Props) {
+  const styles = useStyles();
+  const [asking, setAsking] = useState(false);
+  if (!asking) {
+    const title = `Borrar esta ${noun}`;
+    if (look === 'link') return <Button title={title} kind="danger-text" onPress={() => setAsking(true)} />;
+    return (
+      <Pressable accessibilityRole="button" onPress={() => setAsking(true)} style={styles.outlined}>
+        <Text style={styles.outlinedText}>{title}</Text>
+      </Pressable>
+    );
+  }
+  return (
+    <View style={styles.panel}>
+      <Text style={styles.title} accessibilityRole="header">{`¿Borrar esta ${noun}?`}</Text>
+      <Text style={styles.text}>{deleteText}</Text>
+      <View style={styles.buttons}>
+        <Button title={`Dejar la ${noun}`} kind="secondary" onPress={() => setAsking(false)} />
+        <Button title={`Borrar ${noun}`} kind="danger" onPress={onDelete} />
+      </View>
+    </View>
+  );
+}
