@@ -3,6 +3,9 @@ import type { NativeFactories } from '@/services/native-container';
 import { createMemoryLightSource } from '@/services/memory/light-source';
 import { createFirestoreRemoteConfig } from '@/services/remote-config';
 import { systemClock } from '@/services/system-clock';
+import { createHttpLightSource } from './http-light-source';
+import { createNativeLocalNotifications } from './local-notifications';
+import { createNativeLocation } from './native-location';
 
 // The phone adapters arrive one by one; until one does, a build that reaches it stops with its name.
 function notYet(name: string): never {
@@ -22,13 +25,13 @@ export const nativeFactories: NativeFactories = {
   createHttpTeamDb: () => notYet('createHttpTeamDb'),
   createMemoryContentSource: () => createMemoryContentSource(),
   systemClock,
-  createNativeLocation: () => notYet('createNativeLocation'),
-  createHttpLightSource: () => notYet('createHttpLightSource'),
+  createNativeLocation,
+  createHttpLightSource,
   createFailingLightSource: () => createMemoryLightSource({ mode: 'fails', clock: systemClock }),
   createHttpAccountService: () => notYet('createHttpAccountService'),
   createFirestoreDevices: () => notYet('createFirestoreDevices'),
   createFirebasePhotoBackup: () => notYet('createFirebasePhotoBackup'),
-  createNativeLocalNotifications: () => notYet('createNativeLocalNotifications'),
+  createNativeLocalNotifications,
   createNativeDocuments: () => notYet('createNativeDocuments'),
   createNativePhone: () => notYet('createNativePhone'),
   createNativeBrowser: () => notYet('createNativeBrowser'),
