@@ -4,8 +4,11 @@ import { createMemoryLightSource } from '@/services/memory/light-source';
 import { createFirestoreRemoteConfig } from '@/services/remote-config';
 import { systemClock } from '@/services/system-clock';
 import { createHttpLightSource } from './http-light-source';
+import { createHttpTeamDb } from './http-team-db';
 import { createNativeLocalNotifications } from './local-notifications';
+import { createNativeDocuments } from './native-documents';
 import { createNativeLocation } from './native-location';
+import { createNativePhone } from './native-phone';
 
 // The phone adapters arrive one by one; until one does, a build that reaches it stops with its name.
 function notYet(name: string): never {
@@ -22,7 +25,7 @@ export const nativeFactories: NativeFactories = {
   createFirebaseSession: () => notYet('createFirebaseSession'),
   createNativeCamera: () => notYet('createNativeCamera'),
   createFirestoreLocalDb: () => notYet('createFirestoreLocalDb'),
-  createHttpTeamDb: () => notYet('createHttpTeamDb'),
+  createHttpTeamDb,
   createMemoryContentSource: () => createMemoryContentSource(),
   systemClock,
   createNativeLocation,
@@ -32,8 +35,8 @@ export const nativeFactories: NativeFactories = {
   createFirestoreDevices: () => notYet('createFirestoreDevices'),
   createFirebasePhotoBackup: () => notYet('createFirebasePhotoBackup'),
   createNativeLocalNotifications,
-  createNativeDocuments: () => notYet('createNativeDocuments'),
-  createNativePhone: () => notYet('createNativePhone'),
+  createNativeDocuments,
+  createNativePhone,
   createNativeBrowser: () => notYet('createNativeBrowser'),
   createNativeAppInfo: () => notYet('createNativeAppInfo'),
   createNativeVideo: () => notYet('createNativeVideo'),

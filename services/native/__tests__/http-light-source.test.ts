@@ -1,6 +1,6 @@
 import { LightUnavailableError } from '@/services/light-model';
 import { createHttpLightSource } from '../http-light-source';
-import { closedAddress, nodeFetch, startLocalServer, type LocalServer } from './local-server';
+import { closedAddress, nodeFetch, startLocalServer, type LocalServer } from '../__support__/local-server';
 
 const hourly = Array.from({ length: 24 }, (_, h) => (h >= 10 && h < 15 ? 7 : 1));
 const reading = { date: '2026-12-28', uvMax: 7, level: 'high', hourly, fetchedAt: '2026-12-28T13:00:00Z' };
