@@ -6,9 +6,11 @@ import { systemClock } from '@/services/system-clock';
 import { createHttpLightSource } from './http-light-source';
 import { createHttpTeamDb } from './http-team-db';
 import { createNativeLocalNotifications } from './local-notifications';
+import { createNativeAppInfo, createNativeBrowser } from './native-app-info';
 import { createNativeDocuments } from './native-documents';
 import { createNativeLocation } from './native-location';
 import { createNativePhone } from './native-phone';
+import { createNativeVideo } from './native-video';
 
 // The phone adapters arrive one by one; until one does, a build that reaches it stops with its name.
 function notYet(name: string): never {
@@ -37,9 +39,9 @@ export const nativeFactories: NativeFactories = {
   createNativeLocalNotifications,
   createNativeDocuments,
   createNativePhone,
-  createNativeBrowser: () => notYet('createNativeBrowser'),
-  createNativeAppInfo: () => notYet('createNativeAppInfo'),
-  createNativeVideo: () => notYet('createNativeVideo'),
+  createNativeBrowser,
+  createNativeAppInfo,
+  createNativeVideo,
   createFirestoreRemoteConfig,
   createAndroidWidgetBridge: () => notYet('createAndroidWidgetBridge'),
 };
