@@ -3,6 +3,7 @@ import type { NativeFactories } from '@/services/native-container';
 import { createMemoryLightSource } from '@/services/memory/light-source';
 import { createFirestoreRemoteConfig } from '@/services/remote-config';
 import { systemClock } from '@/services/system-clock';
+import { createAndroidWidgetBridge } from './android-widget-bridge';
 import { createHttpLightSource } from './http-light-source';
 import { createHttpTeamDb } from './http-team-db';
 import { createNativeLocalNotifications } from './local-notifications';
@@ -43,5 +44,5 @@ export const nativeFactories: NativeFactories = {
   createNativeAppInfo,
   createNativeVideo,
   createFirestoreRemoteConfig,
-  createAndroidWidgetBridge: () => notYet('createAndroidWidgetBridge'),
+  createAndroidWidgetBridge,
 };
