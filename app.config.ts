@@ -113,7 +113,8 @@ export default ({ config }: ConfigContext): ExpoConfig => {
     },
     web: { output: 'single', bundler: 'metro' },
     plugins: [
-      'expo-router',
+      // no generated sitemap: it would list every internal route to anyone who types its address
+      ['expo-router', { sitemap: false }],
       // The six faces ship inside the Android package, so they are there from the first frame.
       ['expo-font', { fonts: FONT_FILES }],
       '@react-native-firebase/app',

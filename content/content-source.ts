@@ -9,7 +9,7 @@ import { INFO_TEXTS } from './info-texts';
 import { PROVISIONAL_LEGAL_TEXTS } from './legal-texts';
 import { LINKS } from './links';
 import { SYNTHETIC_LOGS } from './logs';
-import { ALL_PROFILES, type ProfileType } from './profile-type';
+import { ACUTE_TYPES, ALL_PROFILES, type ProfileType } from './profile-type';
 import { TYPE_HEADERS } from './type-headers';
 import type { CommunityEvent, Country, DrugList, LegalTexts, LogField, LogLayout, LogTable, TypeInfo, Video } from './types';
 import { CONTENT_VERSION } from './version';
@@ -23,7 +23,7 @@ export type ContentSourceOptions = {
   events?: readonly CommunityEvent[];
 };
 
-const HEMIN_TYPES: readonly ProfileType[] = ['AIP', 'VP', 'HCP', 'ADP'];
+const HEMIN_TYPES: readonly ProfileType[] = ACUTE_TYPES;
 
 /** Adds each field's code the first time it is met, walking the layouts in table order. */
 function codesOf(

@@ -1,6 +1,9 @@
-import type { ProfileType } from './profile-type';
+import { ACUTE_TYPES, CUTANEOUS_TYPES, type ProfileType } from './profile-type';
 
 export type Family = 'hepatic' | 'cutaneous';
+
+const HEPATIC: readonly string[] = [...ACUTE_TYPES, 'hepatic-general'];
+const CUTANEOUS: readonly string[] = [...CUTANEOUS_TYPES, 'cutaneous-general'];
 
 /**
  * The family of a porphyria type. Typed callers only ever get a family; a text read from outside
@@ -9,23 +12,9 @@ export type Family = 'hepatic' | 'cutaneous';
 export function familyOfType(type: ProfileType): Family;
 export function familyOfType(type: string): Family | 'unknown';
 export function familyOfType(type: string): Family | 'unknown' {
-  switch (type) {
-    case 'AIP':
-    case 'VP':
-    case 'HCP':
-    case 'ADP':
-    case 'hepatic-general':
-      return 'hepatic';
-    case 'PCT':
-    case 'CEP':
-    case 'HEP':
-    case 'EPP':
-    case 'XLP':
-    case 'cutaneous-general':
-      return 'cutaneous';
-    default:
-      return 'unknown';
-  }
+  if (HEPATIC.includes(type)) return 'hepatic';
+  if (CUTANEOUS.includes(type)) return 'cutaneous';
+  return 'unknown';
 }
 
 export function isFamilyOnly(type: string): boolean {

@@ -13,15 +13,16 @@ export const HEMIN_GUIDE: HeminGuide = {
     {
       title: 'Dosis',
       items: [
-        'Dosis habitual: 3 a 4 mg/kg una vez al día, en general durante 4 días.',
-        'Rango de la ficha técnica: 1 a 4 mg/kg al día. No supere nunca 6 mg/kg en 24 horas.',
+        'Dosis de la ficha técnica: 1 a 4 mg/kg al día durante 3 a 14 días, según los signos clínicos. La dosis ' +
+          'habitual es de 3 a 4 mg/kg al día.',
+        'No supere nunca 6 mg/kg en 24 horas.',
       ],
     },
     {
       title: 'Preparación',
       items: [
-        'Reconstituya justo antes de usar: añada al vial 43 mL de agua estéril para inyección y agite. Se obtienen ' +
-          'unos 7 mg/mL.',
+        'Reconstituya justo antes de usar: añada al vial de 350 mg 48 mL de agua estéril para inyección y agite. ' +
+          'Se obtienen unos 7 mg/mL.',
         'Deseche lo que quede después de la primera extracción.',
         'Muchos centros reconstituyen con albúmina humana en lugar de agua. Es un uso fuera de ficha técnica: se ' +
           'aplica el protocolo de su farmacia.',
@@ -31,15 +32,15 @@ export const HEMIN_GUIDE: HeminGuide = {
       title: 'Administración',
       items: [
         'Filtre la solución con un filtro estéril de 0,45 µm o menor.',
-        'Infunda durante al menos 30 minutos por una vía exclusiva, en una vena grande del brazo o por una vía ' +
+        'Infunda en 10 a 15 minutos por una vía exclusiva, en una vena grande del brazo o por una vía ' +
           'central, para limitar la flebitis.',
-        'Al terminar, lave la vía con 100 mL de solución salina al 0,9 %.',
       ],
     },
   ],
   source:
-    'Fuentes: ficha técnica de la hemina para inyección (Panhematin) y actualización de práctica clínica de la ' +
-    'AGA sobre el diagnóstico y el tratamiento de las porfirias hepáticas agudas (Gastroenterology, 2023). ' +
+    'Fuentes: ficha técnica vigente en EE. UU. de la hemina para inyección (Panhematin, vial de 350 mg) y ' +
+    'actualización de práctica clínica de la AGA sobre el diagnóstico y el tratamiento de las porfirias hepáticas ' +
+    'agudas (Gastroenterology, 2023). ' +
     `Preparado por ${ORG_SOURCE}`,
   reviewedAt: CONTENT_REVIEWED_AT,
   version: CONTENT_VERSION,

@@ -9,7 +9,7 @@ export { INFO_TEXTS } from './info-texts';
 export { PROVISIONAL_LEGAL_TEXTS } from './legal-texts';
 export { LINKS } from './links';
 export { SYNTHETIC_LOGS } from './logs';
-export { ALL_PROFILES, isProfileType } from './profile-type';
+export { ACUTE_TYPES, ALL_PROFILES, CUTANEOUS_TYPES, isProfileType } from './profile-type';
 export { TYPE_HEADERS } from './type-headers';
 export type * from './types';
 export { CONTENT_VERSION } from './version';

@@ -1,8 +1,9 @@
 import { ORG_NAME, ORG_SOURCE } from './addresses';
 import type { InfoText } from './types';
+import { ACUTE_TYPES } from './profile-type';
 import { CONTENT_REVIEWED_AT, CONTENT_VERSION } from './version';
 
-const ACUTE = ['AIP', 'VP', 'HCP', 'ADP'];
+const ACUTE = [...ACUTE_TYPES];
 
 const CONFIRM_TYPE_BODY =
   'Solo un especialista puede confirmar el tipo, con análisis de orina, sangre y heces y, a veces, un estudio ' +

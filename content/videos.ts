@@ -1,4 +1,5 @@
 import { ADDRESSES, ORG_SOURCE } from './addresses';
+import { ACUTE_TYPES, CUTANEOUS_TYPES } from './profile-type';
 import type { Video } from './types';
 
 // One recorded talk of the organisation, offered once for every type and family.
@@ -6,7 +7,7 @@ const TALK_SLUG = 'lo-que-conviene-saber';
 const TALK_TITLE = 'Porfiria: lo que conviene saber';
 const TALK_URL = `${ADDRESSES.videoHost}/contenido/videos/porfiria-${TALK_SLUG}.mp4`;
 
-const AUDIENCES = ['AIP', 'VP', 'HCP', 'ADP', 'PCT', 'CEP', 'HEP', 'EPP', 'XLP', 'hepatic', 'cutaneous'];
+const AUDIENCES = [...ACUTE_TYPES, ...CUTANEOUS_TYPES, 'hepatic', 'cutaneous'];
 
 export const VIDEOS: readonly Video[] = AUDIENCES.map((key) => ({
   id: `${TALK_SLUG}-${key.toLowerCase()}`,

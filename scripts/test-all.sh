@@ -1,6 +1,8 @@
 #!/usr/bin/env bash
-# Every check the project has: types (web and native), lint, unit and component tests (in two time
-# zones for the date helpers), the web export with its browser walks, and the Android prebuild.
+# Every check the project has: types (web and native), lint, unit and component tests (the date
+# helpers again in three zones with daylight saving), the native adapters against the Firestore and
+# Authentication emulators, the web export with its browser walks and the check that the web bundle
+# holds no native-only module, and the Android prebuild with its manifest check.
 # Runs them all, then prints one line "N passed, N failed" and fails when anything failed.
 set -u
 cd "$(dirname "$0")/.."
@@ -29,8 +31,14 @@ step "type-check (web)" npx tsc --noEmit -p tsconfig.json
 step "type-check (native)" npx tsc --noEmit -p tsconfig.native.json
 step "lint" npx eslint . --max-warnings 0
 step "unit tests (America/Lima)" env TZ=America/Lima npx jest --ci --silent --json --outputFile="$out/jest-lima.json"
-step "date tests (Europe/Madrid)" env TZ=Europe/Madrid npx jest --ci --silent ui/time --json --outputFile="$out/jest-madrid.json"
-step "web export" env CI=1 EXPO_OFFLINE=1 npx expo export --platform web
+# Madrid moves its clock at 02:00/03:00, New York at 02:00, Santiago at midnight.
+for zone in Europe/Madrid America/New_York America/Santiago; do
+  step "date tests ($zone)" env TZ="$zone" npx jest --ci --silent ui/time --json --outputFile="$out/jest-${zone//\//-}.json"
+done
+step "emulator tests (Firestore, Authentication)" env TZ=America/Lima bash scripts/test-emulators.sh --ci --silent --json --outputFile="$out/jest-emulators.json"
+# With source maps, so the next step can read which modules the bundle holds.
+step "web export" env CI=1 EXPO_OFFLINE=1 npx expo export --platform web --source-maps
+step "web bundle holds no native-only module" node scripts/check-web-bundle.mjs dist
 step "browser walks" env E2E_REPORT="$out/e2e.tap" node e2e/run.mjs
 # --clean: the manifest check below must read what this config writes, not an older android/ folder.
 step "android prebuild" env CI=1 npx expo prebuild --platform android --no-install --clean

@@ -1,6 +1,7 @@
 export * from './contracts';
 export type { Services, ServicesMode } from './services';
 export { ServicesContext, useServices } from './use-services';
+export { useSessionUser } from './use-session-user';
 export { ServicesProvider } from './services-provider';
 export { systemClock } from './system-clock';
 export { currentDeviceName } from './device-name';

@@ -1,5 +1,6 @@
 // Which types care about light, how a UV value becomes a level, and the cell sent for today's light.
 import type { ProfileType } from '@/content/profile-type';
+import { isRecord } from './is-record';
 
 export const LIGHT_TYPES: readonly ProfileType[] = ['CEP', 'PCT', 'HEP', 'EPP', 'XLP', 'VP', 'HCP', 'cutaneous-general'];
 
@@ -8,7 +9,8 @@ export const VISIBLE_LIGHT_TYPES: readonly ProfileType[] = ['EPP', 'XLP'];
 
 export type UvLevel = 'low' | 'moderate' | 'high';
 
-const UV_LEVELS: readonly UvLevel[] = ['low', 'moderate', 'high'];
+/** The three levels in rising order. */
+export const UV_LEVELS: readonly UvLevel[] = ['low', 'moderate', 'high'];
 
 export const UV_LEVEL_LABEL: Readonly<Record<UvLevel, string>> = { low: 'Bajo', moderate: 'Moderado', high: 'Alto' };
 
@@ -66,8 +68,6 @@ const HOURS = 24;
 const isUvValue = (value: unknown): value is number => typeof value === 'number' && Number.isFinite(value);
 const isUvCurve = (value: unknown): value is number[] =>
   Array.isArray(value) && value.length === HOURS && value.every(isUvValue);
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 // A reading from outside the app is only taken when its UV values are numbers: a missing or broken
 // value would otherwise read as level "low" and be shown as "Bajo". A broken clear-sky curve, which

@@ -1,6 +1,7 @@
 // The organisation's app configuration and corrections, answered at once from the phone's copy
 // and then followed. Both documents come from outside, so nothing here trusts their shape.
 import type { DocData, DocumentReader, KeyValueStore, RemoteConfig } from '@/services/contracts';
+import { isRecord } from './is-record';
 
 export type FeatureName = 'videos' | 'community' | 'widget' | 'drugs';
 
@@ -36,8 +37,6 @@ export const CORRECTIONS_KEY = 'remote-config.corrections';
 export const CONFIG_PATH = 'app-config/current';
 export const CORRECTIONS_PATH = 'corrections';
 
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 const text = (value: unknown): string | null =>
   typeof value === 'string' && value.trim() !== '' ? value : null;

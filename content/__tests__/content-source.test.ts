@@ -156,7 +156,7 @@ describe('type information', () => {
     const info = content.typeInfo(type);
     expect(info.texts.map((t) => t.id)).toEqual(ids);
     expect(info.general).toBe(type.endsWith('-general'));
-    expect(info.version).toBe('2026-12');
+    expect(info.version).toBe('2026-12-28');
   });
 
   it('gives the family-only types no abbreviation or gene', () => {

@@ -81,6 +81,26 @@ describe('addresses', () => {
     expect(VIDEOS[0].url).toMatch(/\/contenido\/videos\/porfiria-[a-z0-9-]+\.mp4$/);
   });
 
+  it('gives the figures of the current label of the 350 mg vial in the hemin guide', () => {
+    const text = HEMIN_GUIDE.sections.flatMap((section) => section.items).join('\n');
+    const figures = [
+      '48 mL',
+      '7 mg/mL',
+      '1 a 4 mg/kg al día durante 3 a 14 días',
+      '3 a 4 mg/kg',
+      '6 mg/kg en 24 horas',
+      '0,45 µm',
+      'vena grande del brazo',
+      'vía central',
+      'en 10 a 15 minutos',
+      'protocolo de su farmacia',
+    ];
+    for (const figure of figures) expect(text).toContain(figure);
+    // 43 mL belonged to the older 313 mg vial; the 30-minute infusion and the saline flush to another hemin product
+    expect(text).not.toMatch(/43 mL|100 mL|salina|30 minutos/);
+    expect(HEMIN_GUIDE.source).toContain('350 mg');
+  });
+
   it('credits the organisation in every text, video and the guide', () => {
     const sources = [...INFO_TEXTS, ...VIDEOS].map((item) => item.source);
     expect(new Set(sources)).toEqual(new Set([`Quelnar · ${ORG_DOMAIN}`]));

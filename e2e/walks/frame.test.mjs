@@ -41,6 +41,16 @@ test('a path of a closed group falls back to the start router', async () => {
   }
 });
 
+test('an unknown address and the sitemap address lead to the start route', async () => {
+  for (const unknown of ['/no-existe', '/perfil/otra/cosa', '/_sitemap']) {
+    const { page, context } = await openApp(demo.browser, demo.url + unknown);
+    await page.getByText(FIRST_STEP, { exact: true }).waitFor();
+    assert.match(pathOf(page), /^\/onboarding/, `${unknown} should lead to the start route`);
+    assert.equal(await page.getByText(/Unmatched Route|Sitemap/).count(), 0);
+    await context.close();
+  }
+});
+
 test('after onboarding the four tabs open in their order and the demo line stays above them', async () => {
   const { page, context } = await openApp(demo.browser, demo.url);
   await onboard(page);

@@ -1,19 +1,14 @@
-import { useCallback, useEffect, useState, useSyncExternalStore } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { useServices } from '@/services/use-services';
+import { useSessionUser } from '@/services/use-session-user';
 import type { AppConfig, FeatureName } from '@/services/remote-config';
 import { safeInstallUrl } from './install-address';
 import { isUpdateRequired } from './version-rule';
 
-function useSignedInUid(): string | null {
-  const { session } = useServices();
-  const read = useCallback(() => session.current()?.uid ?? null, [session]);
-  return useSyncExternalStore(session.subscribe, read, read);
-}
-
 /** The configuration last delivered for the signed-in user; null only before the first delivery. */
 export function useAppConfig(): AppConfig | null {
   const { remoteConfig } = useServices();
-  const uid = useSignedInUid();
+  const uid = useSessionUser()?.uid ?? null;
   const [config, setConfig] = useState<AppConfig | null>(null);
   // A new user or service subscribes afresh; what is held stays until the new first answer.
   useEffect(() => remoteConfig.observeConfig(setConfig), [remoteConfig, uid]);

@@ -1,4 +1,13 @@
-export { CareScreen } from './care-screen';
-export { TreatmentScreen } from './treatment-screen';
-export { TodayDoses } from './today-doses';
-export { useLastDoses, type LastDose } from './use-last-doses';
+export { CareScreen } from './care-tab/care-screen';
+export { TreatmentScreen } from './treatment-screen/treatment-screen';
+export { NOTICE_PREFS_KEY, useStillAsks } from './stop/use-still-asks';
+export { TodayDoses } from './day-doses/today-doses';
+export type { DoseQuestion } from './day-doses/use-day-doses';
+export { useHomeTreatment, type HomeTreatment } from './home-line/use-home-treatment';
+export { useLastDoses, type LastDose } from './home-line/use-last-doses';
+export { useTreatments, type Treatments } from './records/use-treatments';
+export type { Dose, DoseAmount, Treatment, TreatmentSchedule } from './records/treatment';
+export { slotsOn } from './schedule/slots';
+export { stillTakingDate } from './schedule/dose-history';
+export { KIND_LABEL, ROUTE_LABEL, STATUS_LABEL } from './texts/labels';
+export { doseText, scheduleText } from './texts/treatment-texts';

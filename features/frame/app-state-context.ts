@@ -9,3 +9,10 @@ export function useAppStateOfStack(): AppState {
   if (state === null) throw new Error('RootNavigator is not mounted');
   return state;
 }
+
+/** Observes the profile again after a failed read; null while nothing failed. */
+export const ProfileRetryContext = createContext<(() => void) | null>(null);
+
+export function useProfileRetry(): (() => void) | null {
+  return useContext(ProfileRetryContext);
+}

@@ -1,7 +1,14 @@
 import type { ProfileState } from '@/features/profile';
 
 /** The one state the app is in; earlier words win when several conditions hold. */
-export type AppState = 'update-required' | 'signed-out' | 'loading' | 'missing' | 'terms-outdated' | 'ready';
+export type AppState =
+  | 'update-required'
+  | 'signed-out'
+  | 'loading'
+  | 'failed'
+  | 'missing'
+  | 'terms-outdated'
+  | 'ready';
 
 export type AppInputs = {
   updateRequired: boolean;
@@ -43,6 +50,8 @@ const TARGETS: Record<AppState, StartTarget | null> = {
   'signed-out': '/sign-in',
   // Nothing to show until the profile's first answer; the next state decides.
   loading: null,
+  // The start route itself says the profile could not be read, and offers to try again.
+  failed: null,
   missing: '/onboarding',
   'terms-outdated': '/renew-terms',
   ready: '/home',

@@ -5,7 +5,7 @@ export { DEMO_LINE, DemoNotice } from './demo-notice';
 export { createDemoPeek, useDemoPeek, type DemoPeek } from './demo-peek';
 export { RootNavigator } from './root-navigator';
 export { InsideApp } from './inside-app';
-export { StartRouter } from './start-router';
+export { StartRouter, UnknownAddress } from './start-router';
 export { appStateOf, guardsOf, startTarget, type AppInputs, type AppState, type Guards, type StartTarget } from './app-state';
 export { useAppState } from './use-app-state';
 export { AppTabs } from './app-tabs';

@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { useWidgetOutside } from '@/features/home-widget';
 import { useTheme } from '@/ui/theme';
 import { guardsOf, type Guards } from './app-state';
-import { AppStateContext } from './app-state-context';
+import { AppStateContext, ProfileRetryContext } from './app-state-context';
 import { InsideApp } from './inside-app';
 import { useAppState } from './use-app-state';
 
@@ -37,7 +37,7 @@ const SHEET: NativeStackNavigationOptions = {
  * group closes, the stack falls back to "index", whose start router moves the user on.
  */
 export function RootNavigator() {
-  const { state, signedIn } = useAppState();
+  const { state, signedIn, retryProfile } = useAppState();
   useWidgetOutside(signedIn);
   const guards = guardsOf(state);
   // At a cold start the stack waits for the first known state, so an address opened from outside
@@ -48,8 +48,10 @@ export function RootNavigator() {
 
   return (
     <AppStateContext.Provider value={state}>
-      {guards.ready ? <InsideApp /> : null}
-      {settled ? <RootStack guards={guards} /> : null}
+      <ProfileRetryContext.Provider value={retryProfile}>
+        {guards.ready ? <InsideApp /> : null}
+        {settled ? <RootStack guards={guards} /> : null}
+      </ProfileRetryContext.Provider>
     </AppStateContext.Provider>
   );
 }

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { useServices } from '@/services/use-services';
 import { TabPlaceholder } from '@/ui/placeholder';
-import { todayLocal } from './today-local';
+import { todayLocal } from './day/today-local';
 
 type Props = {
   /** The dose block of the day shown (YYYY-MM-DD). */

@@ -16,17 +16,14 @@ import {
   useForm,
 } from '@/ui/form';
 import { Banner, Hint } from '@/ui/panels';
-import { PillGroup, type PillOption } from '@/ui/pills';
+import { SEXES } from '@/features/profile';
+import { PillGroup } from '@/ui/pills';
 import { SelectField, type SelectControl } from '@/ui/select';
 import { useStepStyles, useTopInset } from './screen-styles';
 import { useAboutYou } from './use-about-you';
 
 const ROLE_QUESTION = '¿Quién usará la app?';
 const SEX_QUESTION = 'Sexo asignado al nacer';
-const SEX_OPTIONS: readonly PillOption[] = [
-  { value: 'female', label: 'Femenino' },
-  { value: 'male', label: 'Masculino' },
-];
 const CAREGIVER_NOTICE = 'Por ahora es solo para quien tiene porfiria. Pronto podrás usarla como cuidador.';
 
 /** Step 1 of onboarding: who uses the app and, for the patient herself, who she is and where she lives. */
@@ -120,7 +117,7 @@ export function AboutYouScreen() {
               <PillGroup
                 label={SEX_QUESTION}
                 columns={2}
-                options={SEX_OPTIONS}
+                options={SEXES}
                 value={draft.sex}
                 onChange={(value) => {
                   vm.setSex(value === 'male' ? 'male' : 'female');

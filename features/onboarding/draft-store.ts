@@ -1,4 +1,5 @@
 import type { KeyValueStore, Unsubscribe } from '@/services/contracts';
+import { isRecord } from '@/services/is-record';
 import { EMPTY_DRAFT, ONBOARDING_DRAFT_KEY, type OnboardingDraft } from './draft';
 
 export type OnboardingDraftStore = {
@@ -7,10 +8,6 @@ export type OnboardingDraftStore = {
   clear(): void;
   subscribe(listener: () => void): Unsubscribe;
 };
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 export function createOnboardingDraftStore(keyValue: KeyValueStore): OnboardingDraftStore {
   // The last answer with the text it was read from: screens watching the draft get the same

@@ -1,9 +1,8 @@
 import { useCallback, useMemo } from 'react';
-import type { Sex } from '@/features/profile';
+import { placeLevels, withDivision, type PlaceLevel, type Sex } from '@/features/profile';
 import { useServices } from '@/services/use-services';
 import { formatBirthDateInput } from '@/ui/time';
 import type { OnboardingDraft, OnboardingRole } from './draft';
-import { placeLevels, withDivision, type PlaceLevel } from './place-levels';
 import { aboutYouStatus, missingLine, type AboutYouStop, type MissingItem } from './step-rules';
 import { todayLocal } from '@/features/log';
 import { useOnboardingDraft } from './use-draft';

@@ -1,7 +1,7 @@
 import { useRouter } from 'expo-router';
 import { useRef } from 'react';
 import { View, type TextInput } from 'react-native';
-import type { DiagnosedType, PorphyriaFamily, PorphyriaTest } from '@/features/profile';
+import { FAMILIES, TESTS, type DiagnosedType, type PorphyriaFamily, type PorphyriaTest } from '@/features/profile';
 import {
   Button,
   Form,
@@ -16,7 +16,7 @@ import {
 import { FieldError, Hint } from '@/ui/panels';
 import { Pill, PillChecks, PillGroup } from '@/ui/pills';
 import { SelectField, type SelectControl } from '@/ui/select';
-import { FAMILY_OPTIONS, TEST_OPTIONS, TYPE_OPTIONS, YES_NO_OTHERS, YES_NO_DIAGNOSIS } from './porphyria-choices';
+import { TYPE_OPTIONS, YES_NO_OTHERS, YES_NO_DIAGNOSIS } from './porphyria-choices';
 import { useStepStyles, useTopInset } from './screen-styles';
 import { useYourPorphyria } from './use-your-porphyria';
 
@@ -129,7 +129,7 @@ export function YourPorphyriaScreen() {
               <PillChecks
                 label={TESTS_QUESTION}
                 columns={2}
-                options={TEST_OPTIONS}
+                options={TESTS}
                 value={draft.tests}
                 onChange={(tests) => vm.setTests(tests as PorphyriaTest[])}
               />
@@ -144,7 +144,7 @@ export function YourPorphyriaScreen() {
             <PillGroup
               label={FAMILY_QUESTION}
               columns={2}
-              options={FAMILY_OPTIONS}
+              options={FAMILIES}
               value={draft.family}
               onChange={(family) => {
                 vm.setFamily(family as PorphyriaFamily);

@@ -52,7 +52,7 @@ export {
   WEIGHT_KG,
   weightError,
   withAllergy,
-} from './form-rules';
+} from './shared/form-rules';
 export type {
   AboutDraft,
   AboutErrors,
@@ -61,10 +61,10 @@ export type {
   ContactErrors,
   SurgeryDraft,
   SurgeryErrors,
-} from './form-rules';
-export { ageOn, isAdult } from './age-rules';
-export { yearError, yearProblem } from './year-rules';
-export type { YearErrorOptions, YearProblem } from './year-rules';
+} from './shared/form-rules';
+export { ageOn, isAdult } from './shared/age-rules';
+export { yearError, yearProblem } from './shared/year-rules';
+export type { YearErrorOptions, YearProblem } from './shared/year-rules';
 
 export {
   groupDigits,
@@ -77,8 +77,8 @@ export {
   storedPhone,
   typedDigits,
   typedPhone,
-} from './phone-numbers';
-export type { PhoneCountry, ReadPhone } from './phone-numbers';
+} from './phone/phone-numbers';
+export type { PhoneCountry, ReadPhone } from './phone/phone-numbers';
 
 export {
   accountSummary,
@@ -88,14 +88,16 @@ export {
   identityLine,
   initials,
   NOT_ADDED,
-  SEX_LABEL,
-  TEST_LABEL,
 } from './summaries';
+export { FAMILIES, familyLabel, SEX_LABEL, SEXES, TEST_LABEL, TESTS } from './shared/labels';
+export type { Choice } from './shared/labels';
+export { placeLevels, placeNames, withDivision } from './about/place-levels';
+export type { PlaceLevel } from './about/place-levels';
 
-export { typeLabel, TYPE_NAMES } from './type-label';
+export { diagnosedTypeLabel, typeLabel, TYPE_NAMES } from './shared/type-label';
 export type { AccountPanelArgs, PanelArgs, PanelFold } from './panel-args';
 
 export { ProfileScreen } from './profile-screen';
-export { EmergencyEditor } from './emergency-editor';
-export { useEmergencyEditor } from './use-emergency-editor';
-export type { EmergencyEditorModel } from './use-emergency-editor';
+export { EmergencyEditor } from './emergency/emergency-editor';
+export { useEmergencyEditor } from './emergency/use-emergency-editor';
+export type { EmergencyEditorModel } from './emergency/use-emergency-editor';

@@ -5,11 +5,11 @@ import { BottomTabBarHeightContext } from 'expo-router/tabs';
 import { Snackbar } from '@/ui/feedback';
 import { Form } from '@/ui/form';
 import { makeStyles, sizes, space } from '@/ui/theme';
-import { AboutPanel } from './about-panel';
-import { AccountPanel } from './account-panel';
-import { ChangeTypeSheet } from './change-type-sheet';
-import { EmergencyPanel } from './emergency-panel';
-import { HealthPanel } from './health-panel';
+import { AboutPanel } from './about/about-panel';
+import { AccountPanel } from './account/account-panel';
+import { ChangeTypeSheet } from './change-type/change-type-sheet';
+import { EmergencyPanel } from './emergency/emergency-panel';
+import { HealthPanel } from './health/health-panel';
 import { TabLeaveContext } from './tab-focus';
 import { useProfileScreen } from './use-profile-screen';
 

@@ -1,18 +1,16 @@
-import { ageOn } from './age-rules';
+import { ageOn } from './shared/age-rules';
 import { type EmergencyInfo, type PatientProfile, type Porphyria } from '@/services/profile';
-import { bloodLabel } from './form-rules';
+import { bloodLabel } from './shared/form-rules';
+import { familyLabel, SEX_LABEL, TEST_LABEL } from './shared/labels';
 
 export const NOT_ADDED = 'Sin añadir';
 
-export const SEX_LABEL: Readonly<Record<string, string>> = { female: 'Femenino', male: 'Masculino' };
-export const TEST_LABEL: Readonly<Record<string, string>> = { biochemical: 'Bioquímica', genetic: 'Genética' };
 export const APPEARANCE_LABEL: Readonly<Record<string, string>> = { system: 'Sistema', light: 'Claro', dark: 'Oscuro' };
 
 const SEPARATOR = ' · ';
 // the identity line keeps each item on one line with a no-break space after the dot
 const IDENTITY_SEPARATOR = ' ·\u00a0';
 
-const familyLabel = (family: string) => (family === 'cutaneous' ? 'Cutánea' : 'Aguda (hepática)');
 const counted = (n: number, one: string, many: string) => `${n} ${n === 1 ? one : many}`;
 const own = (table: Readonly<Record<string, string>>, key: string) =>
   Object.prototype.hasOwnProperty.call(table, key) ? table[key] : undefined;

@@ -14,8 +14,8 @@ import {
   type TabState,
 } from './profile-tab-state';
 import { profileTypeOf, useProfileState } from '@/services/profile';
-import { useChangeType } from './use-change-type';
-import { useSessionUser } from './use-session-user';
+import { useChangeType } from './change-type/use-change-type';
+import { useSessionUser } from '@/services/use-session-user';
 
 /** The focus rule: each visit opens "App y cuenta", or the health editor when the link asks for it. */
 function useTabFocus(setTab: (change: (s: TabState) => TabState) => void, onLeave: () => void) {

@@ -1,11 +1,11 @@
 import { useRouter } from 'expo-router';
 import { ActivityIndicator, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import { Button, Form, TextField } from '@/ui/form';
+import { Button, Form } from '@/ui/form';
 import { Velto } from '@/ui/pictures';
 import { Banner } from '@/ui/panels';
 import { makeStyles, sizes, useTheme } from '@/ui/theme';
-import { EMAIL_EXAMPLE } from './email-rules';
+import { EmailField } from './email-field';
 import { useCompleteSignIn } from './use-complete-sign-in';
 
 const useStyles = makeStyles((theme) => ({
@@ -49,17 +49,11 @@ export function CompleteSignInScreen({ fallbackLink }: { fallbackLink: string })
               Falta un paso
             </Text>
             <Text style={styles.subtitle}>Escribe el correo donde te llegó el enlace.</Text>
-            <TextField
+            <EmailField
               label="Tu correo"
               required
-              kind="email"
               value={vm.email}
               onChangeText={vm.setEmail}
-              placeholder={EMAIL_EXAMPLE}
-              autoCapitalize="none"
-              autoCorrect={false}
-              autoComplete="email"
-              textContentType="emailAddress"
               returnKeyType="go"
               onSubmitEditing={vm.confirmEmail}
             />

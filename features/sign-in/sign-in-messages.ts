@@ -1,4 +1,4 @@
-import type { AccessNotice } from '@/services/contracts';
+import { WIPE_FAILED_NOTICE, type AccessNotice } from '@/services/contracts';
 
 const EXPIRED = 'Este enlace ya no sirve. Pide uno nuevo.';
 
@@ -30,8 +30,11 @@ const NOTICES: Readonly<Record<AccessNotice, string>> = {
   closed: 'Se cerró tu sesión desde otro celular.',
 };
 
+export const WIPE_FAILED_TEXT = 'Tu cuenta se borró, pero no se pudieron borrar todos los datos de este celular.';
+
 /** Why the last session on this phone ended, from the stored "access.notice"; null for anything else. */
 export function accessNoticeText(stored: unknown): string | null {
+  if (stored === WIPE_FAILED_NOTICE) return WIPE_FAILED_TEXT;
   return stored === 'deleted' || stored === 'closed' ? NOTICES[stored] : null;
 }
 

@@ -3,11 +3,11 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useRouter } from 'expo-router';
 import { Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import { Button, Form, TextField } from '@/ui/form';
+import { Button, Form } from '@/ui/form';
 import { Velto } from '@/ui/pictures';
 import { Banner } from '@/ui/panels';
 import { fonts, makeStyles, sizes, useTheme } from '@/ui/theme';
-import { EMAIL_EXAMPLE } from './email-rules';
+import { EmailField } from './email-field';
 import { GoogleButton } from './google-button';
 import { useSignIn } from './use-sign-in';
 
@@ -75,16 +75,10 @@ export function SignInScreen() {
         ) : (
           <View style={styles.block}>
             {noticeLine}
-            <TextField
+            <EmailField
               label="Correo electrónico"
-              kind="email"
               value={vm.email}
               onChangeText={vm.setEmail}
-              placeholder={EMAIL_EXAMPLE}
-              autoCapitalize="none"
-              autoCorrect={false}
-              autoComplete="email"
-              textContentType="emailAddress"
               returnKeyType="send"
               onSubmitEditing={vm.sendLink}
               supporting="Te enviaremos un enlace para acceder a tu cuenta."

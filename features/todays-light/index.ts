@@ -1,1 +1,2 @@
 export { TodaysLightScreen } from './todays-light-screen';
+export { lightFact } from './light-times';

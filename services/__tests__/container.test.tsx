@@ -48,11 +48,11 @@ function fakeFactories(order: string[]): NativeFactories {
     defaultStorage: () => made('storage'),
     projectId: () => null,
     onAppActive: () => {},
-    createFirestoreCloudSync: () => made('cloudSync'),
+    createFirestoreCloudSync: (db, keyValueStore) => made('cloudSync', { db, keyValueStore }),
     createFirebaseSession: () => made('session', session),
     createNativeCamera: () => made('camera', { files: {} }),
-    createFirestoreLocalDb: () => made('localDb'),
-    createHttpTeamDb: (o) => made(`teamDb projectId=${JSON.stringify(o.projectId)} uid=${o.uid()}`),
+    createFirestoreLocalDb: (db) => made('localDb', { db }),
+    createHttpTeamDb: (o) => made(`teamDb projectId=${JSON.stringify(o.projectId)} uid=${o.uid()}`, { keyValueStore: o.keyValue }),
     createMemoryContentSource: () => made('content'),
     systemClock: { now: () => 0 },
     createNativeLocation: () => made('location'),
@@ -67,7 +67,7 @@ function fakeFactories(order: string[]): NativeFactories {
     createNativeBrowser: () => made('browser'),
     createNativeAppInfo: (o) => made(`appInfo probe=${o.probeUrl}`),
     createNativeVideo: () => made('video'),
-    createFirestoreRemoteConfig: () => made('remoteConfig'),
+    createFirestoreRemoteConfig: (reader, keyValueStore) => made('remoteConfig', { reader, keyValueStore }),
     createAndroidWidgetBridge: () => made('widget'),
   };
 }
@@ -104,6 +104,19 @@ describe('native container', () => {
     ]);
     expect(Object.keys(services)).toHaveLength(22);
     expect(services.mode).toBe('native');
+  });
+
+  it('reads the remote configuration through the team database, and keeps the patient store on the cloud client', () => {
+    const services = buildNativeServices({ firebaseConfigured: { android: true }, auth, servicesUrl: null }, fakeFactories([]));
+    const made = (member: object) => member as Record<string, unknown>;
+    expect(made(services.remoteConfig).reader).toBe(services.teamDb);
+    expect(made(services.remoteConfig).reader).not.toBe(services.localDb);
+    expect(made(services.remoteConfig).keyValueStore).toBe(services.keyValue);
+    expect(made(services.teamDb).keyValueStore).toBe(services.keyValue);
+    const db = made(services.localDb).db;
+    expect(db).toBeDefined();
+    expect(made(services.cloudSync).db).toBe(db);
+    expect(made(services.cloudSync).keyValueStore).toBe(services.keyValue);
   });
 
   it('fails without the auth settings before building anything', () => {

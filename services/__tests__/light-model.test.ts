@@ -1,4 +1,4 @@
-import type { ProfileType } from '@/content/profile-type';
+import { ALL_PROFILES, type ProfileType } from '@/content/profile-type';
 import {
   acceptLightReading,
   isLightType,
@@ -46,14 +46,25 @@ describe('roundToCell', () => {
 });
 
 describe('light types', () => {
-  it.each([
+  const TABLE: [ProfileType, boolean, boolean][] = [
     ['AIP', false, false],
-    ['hepatic-general', false, false],
     ['VP', true, true],
-    ['cutaneous-general', true, true],
+    ['HCP', true, true],
+    ['ADP', false, false],
+    ['PCT', true, true],
+    ['CEP', true, true],
+    ['HEP', true, true],
     ['EPP', true, false],
     ['XLP', true, false],
-  ] as [ProfileType, boolean, boolean][])('%s: light %p, UV index %p', (type, light, index) => {
+    ['hepatic-general', false, false],
+    ['cutaneous-general', true, true],
+  ];
+
+  it('covers every type', () => {
+    expect(TABLE.map(([type]) => type).sort()).toEqual([...ALL_PROFILES].sort());
+  });
+
+  it.each(TABLE)('%s: light %p, UV index %p', (type, light, index) => {
     expect(isLightType(type)).toBe(light);
     expect(showsUvIndex(type)).toBe(index);
   });

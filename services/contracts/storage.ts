@@ -90,6 +90,8 @@ export type AccountService = {
 
 export const SYNC_ENABLED_KEY = 'sync.enabled';
 export const ACCESS_NOTICE_KEY = 'access.notice';
+/** Stored under "access.notice" when the account was deleted but this phone's copy could not be wiped. */
+export const WIPE_FAILED_NOTICE = 'deleted-not-wiped';
 export const PENDING_EMAIL_KEY = 'session.pendingEmail';
 export const DEVICE_ID_KEY = 'session.deviceId';
 export const DEVICE_REGISTERED_KEY = 'devices.registered';

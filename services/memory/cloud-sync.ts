@@ -8,7 +8,14 @@ export function createMemoryCloudSync(localDb: MemoryLocalDb, keyValue: KeyValue
     isEnabled,
     async enable() {
       keyValue.set(SYNC_ENABLED_KEY, true);
-      localDb.setNetworkEnabled(true);
+      try {
+        localDb.setNetworkEnabled(true);
+      } catch (error) {
+        // a copy that failed to switch on stays off, now and at the next start
+        keyValue.set(SYNC_ENABLED_KEY, false);
+        localDb.setNetworkEnabled(false);
+        throw error;
+      }
     },
     async disable() {
       keyValue.set(SYNC_ENABLED_KEY, false);

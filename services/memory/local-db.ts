@@ -26,6 +26,59 @@ function idOf(path: string): string {
   return path.slice(path.lastIndexOf('/') + 1);
 }
 
+/** A deep copy of plain document data: what goes in or out is never shared with the caller. */
+function copyOf<T>(value: T): T {
+  if (Array.isArray(value)) return value.map(copyOf) as T;
+  if (value === null || typeof value !== 'object') return value;
+  const copy: Record<string, unknown> = {};
+  for (const key in value) copy[key] = copyOf(value[key]);
+  return copy as T;
+}
+
+// One observer's snapshot of a collection is a map of its own, filled with copies of the documents
+// when it is first read, so observers that never look at it cost nothing. The source is never changed.
+const SOURCE = Symbol('source');
+type Snapshot = Map<string, DocData> & { [SOURCE]?: ReadonlyMap<string, DocData> | null };
+const mapMethods = Map.prototype as unknown as Record<PropertyKey, (...args: unknown[]) => unknown>;
+
+function fill(docs: Snapshot): Map<string, DocData> {
+  const source = docs[SOURCE];
+  if (source) {
+    docs[SOURCE] = null;
+    source.forEach((data, id) => Map.prototype.set.call(docs, id, copyOf(data)));
+  }
+  return docs;
+}
+
+const sizeOf = Object.getOwnPropertyDescriptor(Map.prototype, 'size')!.get!;
+const snapshotMethods: PropertyDescriptorMap = {
+  size: {
+    get(this: Snapshot) {
+      return sizeOf.call(fill(this));
+    },
+  },
+  clear: {
+    value(this: Snapshot) {
+      this[SOURCE] = null;
+      Map.prototype.clear.call(this);
+    },
+  },
+};
+for (const name of ['get', 'has', 'set', 'delete', 'forEach', 'entries', 'keys', 'values', Symbol.iterator]) {
+  snapshotMethods[name] = {
+    value(this: Snapshot, ...args: unknown[]) {
+      return mapMethods[name].apply(fill(this), args);
+    },
+  };
+}
+const SNAPSHOT_PROTO: object = Object.create(Map.prototype, snapshotMethods);
+
+function snapshotOf(source: ReadonlyMap<string, DocData>): Map<string, DocData> {
+  const docs: Snapshot = new Map<string, DocData>();
+  Object.setPrototypeOf(docs, SNAPSHOT_PROTO);
+  docs[SOURCE] = source;
+  return docs;
+}
 
 export function createMemoryLocalDb(): MemoryLocalDb {
   const local = new Map<string, DocData>();
@@ -53,7 +106,26 @@ export function createMemoryLocalDb(): MemoryLocalDb {
     pendingUpload: (queuedByCollection.get(path) ?? 0) > 0,
     fromCache: fromCache(),
   });
-  const collectionDocs = (path: string) => { const m = byCollection.get(path); return m ? new Map(m) : new Map<string, DocData>(); };
+  // Collections handed to a snapshot are never changed again: the next write copies them first.
+  const handedOut = new WeakSet<Map<string, DocData>>();
+  const EMPTY = new Map<string, DocData>();
+  const collectionDocs = (path: string) => {
+    const docs = byCollection.get(path) ?? EMPTY;
+    handedOut.add(docs);
+    return snapshotOf(docs);
+  };
+  const ownDocs = (collection: string) => {
+    let docs = byCollection.get(collection);
+    if (!docs || handedOut.has(docs)) {
+      docs = new Map(docs);
+      byCollection.set(collection, docs);
+    }
+    return docs;
+  };
+  const docData = (path: string) => {
+    const data = local.get(path);
+    return data === undefined ? null : copyOf(data);
+  };
 
   const bump = (counts: Map<string, number>, key: string, by: number) => {
     const next = (counts.get(key) ?? 0) + by;
@@ -62,14 +134,12 @@ export function createMemoryLocalDb(): MemoryLocalDb {
   };
   function putLocal(path: string, data: DocData) {
     local.set(path, data);
-    const collection = collectionOf(path);
-    let docs = byCollection.get(collection);
-    if (!docs) byCollection.set(collection, (docs = new Map()));
-    docs.set(idOf(path), data);
+    ownDocs(collectionOf(path)).set(idOf(path), data);
   }
   function dropLocal(path: string) {
     local.delete(path);
-    byCollection.get(collectionOf(path))?.delete(idOf(path));
+    const collection = collectionOf(path);
+    if (byCollection.get(collection)?.has(idOf(path))) ownDocs(collection).delete(idOf(path));
   }
   function enqueue(entry: QueuedWrite) {
     queue.push(entry);
@@ -84,15 +154,11 @@ export function createMemoryLocalDb(): MemoryLocalDb {
   }
   function emit(path: string) {
     docObservers.each((o) => {
-      if (o.path === path) o.onData(local.get(path) ?? null, docMeta(path));
+      if (o.path === path) o.onData(docData(path), docMeta(path));
     });
     const collection = collectionOf(path);
-    // One snapshot per change, made when the first observer of the collection is told.
-    let snapshot: [Map<string, DocData>, SnapshotMeta] | null = null;
     collectionObservers.each((o) => {
-      if (o.path !== collection) return;
-      snapshot ??= [collectionDocs(collection), collectionMeta(collection)];
-      o.onData(...snapshot);
+      if (o.path === collection) o.onData(collectionDocs(collection), collectionMeta(collection));
     });
   }
 
@@ -109,7 +175,7 @@ export function createMemoryLocalDb(): MemoryLocalDb {
         refuseNext = false;
         const kept = server.get(write.path);
         if (kept === undefined) dropLocal(write.path);
-        else putLocal(write.path, kept);
+        else putLocal(write.path, copyOf(kept));
         emit(write.path);
         write.settle('rejected');
       } else {
@@ -122,9 +188,11 @@ export function createMemoryLocalDb(): MemoryLocalDb {
     tellPending();
   }
 
-  function write(path: string, data: DocData | null): WriteResult {
+  function write(path: string, given: DocData | null): WriteResult {
+    // the local and the server copy each keep their own object
+    const data = given === null ? null : copyOf(given);
     if (data === null) dropLocal(path);
-    else putLocal(path, data);
+    else putLocal(path, copyOf(data));
     let settle: (verdict: WriteVerdict) => void = () => {};
     const serverVerdict = new Promise<WriteVerdict>((resolve) => {
       settle = resolve;
@@ -138,7 +206,7 @@ export function createMemoryLocalDb(): MemoryLocalDb {
   return {
     observeDoc(path, onData) {
       const stop = docObservers.add({ path, onData });
-      onData(local.get(path) ?? null, docMeta(path));
+      onData(docData(path), docMeta(path));
       return stop;
     },
     observeCollection(path, onData) {
@@ -163,8 +231,8 @@ export function createMemoryLocalDb(): MemoryLocalDb {
       refuseNext = true;
     },
     seed(path, data) {
-      putLocal(path, data);
-      server.set(path, data);
+      putLocal(path, copyOf(data));
+      server.set(path, copyOf(data));
       emit(path);
     },
     wipeLocal() {
@@ -177,7 +245,7 @@ export function createMemoryLocalDb(): MemoryLocalDb {
       pendingObservers.each((fn) => fn(false));
       for (const path of held) emit(path);
     },
-    peek: (path) => local.get(path) ?? null,
+    peek: docData,
     observePending(fn) {
       const stop = pendingObservers.add(fn);
       fn(queue.length > 0);

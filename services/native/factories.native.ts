@@ -1,42 +1,58 @@
+import { AppState } from 'react-native';
+import { getApp } from '@react-native-firebase/app';
+import { getFirestore, type Firestore } from '@react-native-firebase/firestore';
+import { getStorage, type FirebaseStorage } from '@react-native-firebase/storage';
 import { createMemoryContentSource } from '@/content/content-source';
 import type { NativeFactories } from '@/services/native-container';
 import { createMemoryLightSource } from '@/services/memory/light-source';
 import { createFirestoreRemoteConfig } from '@/services/remote-config';
 import { systemClock } from '@/services/system-clock';
 import { createAndroidWidgetBridge } from './android-widget-bridge';
+import { createFirebasePhotoBackup } from './firebase-photo-backup';
+import { createFirebaseSession } from './firebase-session';
+import { createFirestoreCloudSync } from './firestore-cloud-sync';
+import { createFirestoreDevices } from './firestore-devices';
+import { createFirestoreLocalDb } from './firestore-local-db';
+import { createHttpAccountService } from './http-account-service';
 import { createHttpLightSource } from './http-light-source';
 import { createHttpTeamDb } from './http-team-db';
 import { createNativeLocalNotifications } from './local-notifications';
 import { createNativeAppInfo, createNativeBrowser } from './native-app-info';
+import { createNativeCamera } from './native-camera';
 import { createNativeDocuments } from './native-documents';
+import { createNativeKeyValue } from './native-key-value';
 import { createNativeLocation } from './native-location';
 import { createNativePhone } from './native-phone';
 import { createNativeVideo } from './native-video';
 
-// The phone adapters arrive one by one; until one does, a build that reaches it stops with its name.
-function notYet(name: string): never {
-  throw new Error(`${name} is not available in this build yet`);
-}
+// The container keeps the cloud clients opaque; only these adapters look inside.
+const asDb = (db: unknown) => db as Firestore;
+const asStorage = (storage: unknown) => storage as FirebaseStorage;
 
 export const nativeFactories: NativeFactories = {
-  createNativeKeyValue: () => notYet('createNativeKeyValue'),
-  defaultDb: () => notYet('defaultDb'),
-  defaultStorage: () => notYet('defaultStorage'),
-  projectId: () => notYet('projectId'),
-  onAppActive: () => notYet('onAppActive'),
-  createFirestoreCloudSync: () => notYet('createFirestoreCloudSync'),
-  createFirebaseSession: () => notYet('createFirebaseSession'),
-  createNativeCamera: () => notYet('createNativeCamera'),
-  createFirestoreLocalDb: () => notYet('createFirestoreLocalDb'),
+  createNativeKeyValue: () => createNativeKeyValue(),
+  defaultDb: () => getFirestore(),
+  defaultStorage: () => getStorage(),
+  projectId: () => getApp().options.projectId ?? null,
+  onAppActive: (fn) => {
+    AppState.addEventListener('change', (state) => {
+      if (state === 'active') fn();
+    });
+  },
+  createFirestoreCloudSync: (db, keyValue) => createFirestoreCloudSync(asDb(db), keyValue),
+  createFirebaseSession: (keyValue, auth, db) => createFirebaseSession(keyValue, auth, asDb(db)),
+  createNativeCamera: () => createNativeCamera(),
+  createFirestoreLocalDb: (db) => createFirestoreLocalDb(asDb(db)),
   createHttpTeamDb,
   createMemoryContentSource: () => createMemoryContentSource(),
   systemClock,
   createNativeLocation,
   createHttpLightSource,
   createFailingLightSource: () => createMemoryLightSource({ mode: 'fails', clock: systemClock }),
-  createHttpAccountService: () => notYet('createHttpAccountService'),
-  createFirestoreDevices: () => notYet('createFirestoreDevices'),
-  createFirebasePhotoBackup: () => notYet('createFirebasePhotoBackup'),
+  createHttpAccountService: (options) => createHttpAccountService(options),
+  createFirestoreDevices: ({ db, ...rest }) => createFirestoreDevices({ db: asDb(db), ...rest }),
+  createFirebasePhotoBackup: ({ db, storage, ...rest }) =>
+    createFirebasePhotoBackup({ db: asDb(db), storage: asStorage(storage), ...rest }),
   createNativeLocalNotifications,
   createNativeDocuments,
   createNativePhone,

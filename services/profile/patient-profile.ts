@@ -47,5 +47,7 @@ export type PatientProfile = {
 export type ProfileState =
   | { status: 'loading' }
   | { status: 'missing' }
+  /** the document could not be read; `retry` observes it again */
+  | { status: 'failed'; retry: () => void }
   | { status: 'ready'; profile: PatientProfile }
   | { status: 'terms-outdated'; profile: PatientProfile };

@@ -1,15 +1,20 @@
 import type { Family } from '@/content/families';
-import { ALL_PROFILES, isProfileType, type ProfileType } from '@/content/profile-type';
+import {
+  ACUTE_TYPES,
+  ALL_PROFILES,
+  CUTANEOUS_TYPES,
+  isProfileType,
+  type DiagnosedType,
+  type ProfileType,
+} from '@/content/profile-type';
 
-export { ALL_PROFILES, isProfileType };
-export type { ProfileType };
+export { ACUTE_TYPES, ALL_PROFILES, CUTANEOUS_TYPES, isProfileType };
+export type { DiagnosedType, ProfileType };
 
-export const ACUTE_TYPES = ['AIP', 'VP', 'HCP', 'ADP'] as const;
-export const CUTANEOUS_TYPES = ['PCT', 'CEP', 'HEP', 'EPP', 'XLP'] as const;
-
-export type DiagnosedType = (typeof ACUTE_TYPES)[number] | (typeof CUTANEOUS_TYPES)[number];
 export type PorphyriaFamily = Family;
-export type PorphyriaTest = 'biochemical' | 'genetic';
+/** The confirmation tests, in their stored order. */
+export const PORPHYRIA_TESTS = ['biochemical', 'genetic'] as const;
+export type PorphyriaTest = (typeof PORPHYRIA_TESTS)[number];
 
 export type Porphyria =
   | { diagnosed: true; type: DiagnosedType; year: number | null; tests: PorphyriaTest[] }

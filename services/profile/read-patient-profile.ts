@@ -1,12 +1,11 @@
+import { isRecord } from '@/services/is-record';
 import { EMPTY_EMERGENCY, type BloodType, type EmergencyContact, type EmergencyInfo } from './emergency-info';
 import type { PatientProfile, PhotoConsent, Specialist, Surgery, TermsAcceptance } from './patient-profile';
-import { isDiagnosedType, type Porphyria, type PorphyriaTest } from './profile-types';
+import { isDiagnosedType, PORPHYRIA_TESTS, type Porphyria, type PorphyriaTest } from './profile-types';
 
 // Documents come from the phone's store and from other phones through the cloud, so they are read
 // defensively: fields the app can repair are given their empty value, and a document whose porphyria
 // cannot be told is refused rather than guessed (a wrong type would show another patient's content).
-
-type Data = Record<string, unknown>;
 
 const KNOWN_FIELDS = [
   'givenNames',
@@ -27,13 +26,11 @@ const KNOWN_FIELDS = [
 ];
 
 const BLOOD_VALUES: readonly string[] = ['A+', 'A-', 'B+', 'B-', 'AB+', 'AB-', 'O+', 'O-', 'unknown'];
-const TESTS: readonly string[] = ['biochemical', 'genetic'];
+const TESTS: readonly string[] = PORPHYRIA_TESTS;
 
 /** A version no legal text carries: a profile without a readable acceptance must accept again. */
 export const NO_ACCEPTANCE: TermsAcceptance = Object.freeze({ version: '', at: 0 });
 
-const isRecord = (value: unknown): value is Data =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 const text = (value: unknown): string => (typeof value === 'string' ? value : '');
 const texts = (value: unknown): string[] =>
   Array.isArray(value) ? value.filter((v): v is string => typeof v === 'string') : [];

@@ -16,9 +16,10 @@ type Reading = { of: object; answer: Answer };
 export function useProfileState(uid: string | null | undefined): ProfileState {
   const { localDb, keyValue, content } = useServices();
   const legalVersion = content.legalTexts().version;
-  // A fresh token for every user (and document store): an answer read for another user, or for
-  // this user before she changed away and back, never counts.
-  const readingFor = useMemo(() => ({ uid, localDb }), [uid, localDb]);
+  // A fresh token for every user (and document store) and every retry: an answer read for another
+  // user, or for this user before she changed away and back, never counts.
+  const [attempt, setAttempt] = useState(0);
+  const readingFor = useMemo(() => ({ uid, localDb, attempt }), [uid, localDb, attempt]);
   const [reading, setReading] = useState<Reading | null>(null);
 
   useEffect(() => {
@@ -30,7 +31,7 @@ export function useProfileState(uid: string | null | undefined): ProfileState {
         setReading({ of: readingFor, answer: profile ? { kind: 'profile', profile } : { kind: 'missing' } });
       },
       // A failed read is not "no profile": onboarding would write a new document over the stored
-      // one. The state stays loading until the user or the legal version changes.
+      // one. The state says it failed until a retry, the user or the legal version changes.
       () => setReading({ of: readingFor, answer: { kind: 'failed' } }),
     );
   }, [readingFor, keyValue, legalVersion]);
@@ -38,7 +39,7 @@ export function useProfileState(uid: string | null | undefined): ProfileState {
   return useMemo((): ProfileState => {
     if (!uid || reading === null || reading.of !== readingFor) return LOADING;
     const { answer } = reading;
-    if (answer.kind === 'failed') return LOADING;
+    if (answer.kind === 'failed') return { status: 'failed', retry: () => setAttempt((n) => n + 1) };
     if (answer.kind === 'missing') return MISSING;
     return answer.profile.termsAccepted.version === legalVersion
       ? { status: 'ready', profile: answer.profile }

@@ -1,5 +1,6 @@
 import type { ViewStyle } from 'react-native';
 import { darkColors, lightColors, type ColorRoles } from './colors';
+import { fonts, radii, sizes, space } from './tokens';
 import { makeType, type TypeScale } from './type-scale';
 
 export type Scheme = 'light' | 'dark';
@@ -10,8 +11,15 @@ export type Theme = {
   scheme: Scheme;
   colors: ColorRoles;
   type: TypeScale;
+  // the same in both schemes; carried here so a screen reads every token from its theme
+  fonts: typeof fonts;
+  radii: typeof radii;
+  sizes: typeof sizes;
+  space: typeof space;
   shadow: { sheet: ViewStyle };
 };
+
+const tokens = { fonts, radii, sizes, space };
 
 /** Key of the patient's appearance choice in the phone's key-value store. */
 export const APPEARANCE_KEY = 'appearance';
@@ -20,6 +28,7 @@ export const lightTheme: Theme = {
   scheme: 'light',
   colors: lightColors,
   type: makeType(lightColors),
+  ...tokens,
   shadow: {
     sheet: {
       shadowColor: '#20162E',
@@ -35,6 +44,7 @@ export const darkTheme: Theme = {
   scheme: 'dark',
   colors: darkColors,
   type: makeType(darkColors),
+  ...tokens,
   shadow: { sheet: {} },
 };
 

@@ -1,12 +1,12 @@
 import { Text } from 'react-native';
-import { act, renderRouter, screen, waitFor } from 'expo-router/testing-library';
+import { act, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
 import { createMemoryServices, type Services } from '@/services';
 import { createMemoryDevices } from '@/services/memory/devices';
 import { createMemoryKeyValue } from '@/services/memory/key-value';
 import { createMemoryLocalDb } from '@/services/memory/local-db';
 import { SYNTHETIC_DEVICE } from '@/services/memory/synthetic';
 import { createMemoryWidgetBridge } from '@/services/memory/widget-bridge';
-import { AppShell, AppTabs, DEMO_LINE, StartRouter } from '@/features/frame';
+import { AppShell, AppTabs, DEMO_LINE, StartRouter, UnknownAddress } from '@/features/frame';
 
 // Counts how often the ready-state pieces are mounted, to see them start and end with the state.
 const mockInside = { mounted: 0, unmounted: 0 };
@@ -51,6 +51,7 @@ function renderApp(services: Services, initialUrl = '/') {
   const routes: Record<string, () => React.JSX.Element | null> = {
     _layout: () => <AppShell services={services} />,
     index: () => <StartRouter />,
+    '+not-found': UnknownAddress,
     '(app)/_layout': AppTabs,
     '(app)/home': screenOf('pantalla inicio'),
     '(app)/log': screenOf('pantalla registro'),
@@ -127,6 +128,12 @@ describe('the app shell', () => {
     expect(mockInside).toEqual({ mounted: 1, unmounted: 0 });
   });
 
+  it.each(['/no-existe', '/perfil/otra/cosa'])('leads the unknown address %s to the start route', async (address) => {
+    const router = renderApp(readyServices().services, address);
+    await screen.findByText('pantalla inicio');
+    expect(router.getPathname()).toBe('/home');
+  });
+
   it('keeps a ready-only path closed while the app is not ready', async () => {
     const router = renderApp(createMemoryServices({ signedIn: false }), '/treatment/tx-1');
     await screen.findByText('pantalla entrar');
@@ -163,6 +170,30 @@ describe('the app shell', () => {
     const router = renderApp(readyServices().services, '/log');
     await screen.findByText('pantalla registro');
     expect(router.getPathname()).toBe('/log');
+  });
+
+  it('says the profile could not be read, never opens onboarding, and reads it again on "Reintentar"', async () => {
+    const { services, localDb } = readyServices();
+    let failing = true;
+    const flakyDb = {
+      ...localDb,
+      observeDoc: ((path, onData, onError) => {
+        if (failing && path === 'patients/synthetic-patient-01') {
+          onError?.(new Error('unavailable'));
+          return () => {};
+        }
+        return localDb.observeDoc(path, onData, onError);
+      }) as typeof localDb.observeDoc,
+    };
+    const router = renderApp({ ...services, localDb: flakyDb });
+    await screen.findByText('No se pudo leer tu perfil.');
+    expect(router.getPathname()).toBe('/');
+    expect(screen.queryByText('pantalla onboarding')).toBeNull();
+
+    failing = false;
+    fireEvent.press(screen.getByText('Reintentar'));
+    await screen.findByText('pantalla inicio');
+    expect(router.getPathname()).toBe('/home');
   });
 
   it('stays blank on "/" right after a sign-in until the profile answers', async () => {

@@ -1,7 +1,7 @@
 import { appStateOf, guardsOf, startTarget, type AppInputs, type AppState } from '../app-state';
 
 type Status = AppInputs['profile'];
-const STATUSES: Status[] = ['loading', 'missing', 'ready', 'terms-outdated'];
+const STATUSES: Status[] = ['loading', 'failed', 'missing', 'ready', 'terms-outdated'];
 
 describe('the app state', () => {
   // An update outranks everything, then the session, then the profile.
@@ -10,6 +10,7 @@ describe('the app state', () => {
     ...STATUSES.map((s): [boolean, boolean, Status, AppState] => [true, false, s, 'update-required']),
     ...STATUSES.map((s): [boolean, boolean, Status, AppState] => [false, false, s, 'signed-out']),
     [false, true, 'loading', 'loading'],
+    [false, true, 'failed', 'failed'],
     [false, true, 'missing', 'missing'],
     [false, true, 'terms-outdated', 'terms-outdated'],
     [false, true, 'ready', 'ready'],
@@ -23,6 +24,8 @@ describe('the guards and the start router', () => {
     ['update-required', ['updateRequired'], '/update-required'],
     ['signed-out', ['signIn', 'legal'], '/sign-in'],
     ['loading', ['legal'], null],
+    // a failed read opens no onboarding, which would write a new profile over the stored one
+    ['failed', ['legal'], null],
     ['missing', ['onboarding', 'legal'], '/onboarding'],
     ['terms-outdated', ['renewTerms', 'legal'], '/renew-terms'],
     ['ready', ['ready', 'legal'], '/home'],

@@ -37,5 +37,7 @@ describe('todayLocal', () => {
   it('gives the local day with two-digit month and day', () => {
     expect(todayLocal(new Date(2026, 2, 5, 23, 59))).toBe('2026-03-05');
     expect(todayLocal(new Date(2026, 11, 31, 0, 0))).toBe('2026-12-31');
+    // already the next day in UTC
+    expect(todayLocal(new Date(2026, 11, 31, 23, 30))).toBe('2026-12-31');
   });
 });

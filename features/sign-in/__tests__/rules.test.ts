@@ -47,6 +47,7 @@ describe('sign-in messages', () => {
   it.each([
     ['deleted', 'Tu cuenta se borró.'],
     ['closed', 'Se cerró tu sesión desde otro celular.'],
+    ['deleted-not-wiped', 'Tu cuenta se borró, pero no se pudieron borrar todos los datos de este celular.'],
     ['Closed', null],
     [null, null],
     [1, null],

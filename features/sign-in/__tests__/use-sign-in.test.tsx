@@ -139,6 +139,7 @@ describe('useSignIn: the access notice', () => {
   it.each([
     ['deleted', 'Tu cuenta se borró.'],
     ['closed', 'Se cerró tu sesión desde otro celular.'],
+    ['deleted-not-wiped', 'Tu cuenta se borró, pero no se pudieron borrar todos los datos de este celular.'],
   ])('"%s" shows once and is removed after the first draw', (stored, text) => {
     const { services, keyValue } = signedOut({ [ACCESS_NOTICE_KEY]: stored });
     const first = renderHook(() => useSignIn(), { wrapper: wrap(services) });

@@ -109,4 +109,20 @@ describe('memory cloud-copy switch', () => {
     db.set('c/a', { n: 2 });
     expect(pending.at(-1)).toBe(true);
   });
+
+  it('reads off again after an enable() whose network switch failed', async () => {
+    const db = createMemoryLocalDb();
+    const kv = createMemoryKeyValue({ [SYNC_ENABLED_KEY]: false });
+    const failing = {
+      ...db,
+      setNetworkEnabled(flag: boolean) {
+        if (flag) throw new Error('offline');
+        db.setNetworkEnabled(flag);
+      },
+    };
+    const sync = createMemoryCloudSync(failing, kv);
+    await expect(sync.enable()).rejects.toThrow('offline');
+    expect(sync.isEnabled()).toBe(false);
+    expect(kv.get(SYNC_ENABLED_KEY)).toBe(false);
+  });
 });

@@ -174,3 +174,60 @@ describe('memory document store paths and lifecycle', () => {
     expect(seen).toHaveLength(1);
   });
 });
+
+describe('memory document store copies', () => {
+  it('keeps what was set when the caller changes its object afterwards', () => {
+    const db = createMemoryLocalDb();
+    const doc = watchDoc(db, 'c/a');
+    const data = { mood: 3, tags: ['x'] };
+    db.set('c/a', data);
+    data.mood = 5;
+    data.tags.push('y');
+    expect(db.peek('c/a')).toEqual({ mood: 3, tags: ['x'] });
+    expect(doc.seen.at(-1)?.[0]).toEqual({ mood: 3, tags: ['x'] });
+  });
+
+  it('gives every observer documents and maps of its own', () => {
+    const db = createMemoryLocalDb();
+    db.set('c/a', { mood: 3, tags: ['x'] });
+    const docs: DocData[] = [];
+    const maps: Map<string, DocData>[] = [];
+    db.observeDoc('c/a', (data) => docs.push(data!));
+    db.observeCollection('c', (map) => maps.push(map));
+    db.observeCollection('c', (map) => maps.push(map));
+
+    docs[0].mood = 9;
+    (maps[0].get('a')!.tags as string[]).push('y');
+    maps[0].delete('a');
+    maps[0].set('b', { mood: 1 });
+
+    expect(maps[1]).not.toBe(maps[0]);
+    expect(maps[1]).toEqual(new Map([['a', { mood: 3, tags: ['x'] }]]));
+    expect(db.peek('c/a')).toEqual({ mood: 3, tags: ['x'] });
+    const late = watchCollection(db, 'c');
+    expect(late.seen[0][0]).toEqual({ a: { mood: 3, tags: ['x'] } });
+  });
+
+  it('keeps a snapshot as it was when later writes change the collection', () => {
+    const db = createMemoryLocalDb();
+    const maps: Map<string, DocData>[] = [];
+    db.observeCollection('c', (map) => maps.push(map));
+    db.set('c/a', { n: 1 });
+    db.set('c/b', { n: 2 });
+    db.remove('c/a');
+    expect(maps.map((map) => [...map.keys()])).toEqual([[], ['a'], ['a', 'b'], ['b']]);
+    expect(maps[1].size).toBe(1);
+  });
+
+  it('restores the seeded server copy after a refusal, whatever an observer did to its snapshot', () => {
+    const db = createMemoryLocalDb();
+    db.seed('c/a', { n: 1 });
+    db.goOnline();
+    const doc = watchDoc(db, 'c/a');
+    (doc.seen[0][0] as DocData).n = 7;
+    db.rejectNext();
+    db.set('c/a', { n: 2 });
+    expect(db.peek('c/a')).toEqual({ n: 1 });
+    expect(doc.seen.at(-1)?.[0]).toEqual({ n: 1 });
+  });
+});

@@ -58,7 +58,15 @@ describe('demo container', () => {
 
   it('wipes documents and photos when the local data is deleted', async () => {
     const services = createMemoryServices({ type: 'AIP' });
+    const { files } = services.camera;
+    const saved = await files.save('file:///captured.jpg');
+    await files.put('photo-from-cloud', new Uint8Array([1, 2, 3]));
+    expect(files.uriOf(saved)).not.toBeNull();
     await services.session.deleteLocalData('deleted');
+    for (const photoId of [saved, 'photo-from-cloud']) {
+      expect(files.uriOf(photoId)).toBeNull();
+      expect(await files.bytesOf(photoId)).toBeNull();
+    }
     let profile: unknown = 'unread';
     services.localDb.observeDoc('patients/synthetic-patient-01', (data) => (profile = data))();
     expect(profile).toBeNull();

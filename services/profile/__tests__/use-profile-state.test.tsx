@@ -142,25 +142,37 @@ describe('useProfileState', () => {
     expect(result.current.status).toBe('ready');
   });
 
-  it('stays loading when the observer fails, and observes again when the legal version changes', () => {
+  it('says the read failed, never missing, and observes again on a retry', () => {
     const scripted = createScriptedLocalDb();
     const hook = setup(scripted.db, 'u1');
     scripted.fail('patients/u1');
-    expect(hook.result.current).toEqual({ status: 'loading' });
+    const failed = hook.result.current;
+    expect(failed.status).toBe('failed');
+    expect(scripted.watching('patients/u1')).toBe(1);
 
-    hook.setLegalVersion('legal-v3', 'u1');
+    act(() => (failed.status === 'failed' ? failed.retry() : undefined));
     expect(hook.result.current).toEqual({ status: 'loading' });
+    expect(scripted.watching('patients/u1')).toBe(1);
+    scripted.answer('patients/u1', profile());
+    expect(hook.result.current.status).toBe('ready');
+  });
+
+  it('observes again when the legal version changes after a failure', () => {
+    const scripted = createScriptedLocalDb();
+    const hook = setup(scripted.db, 'u1');
+    scripted.fail('patients/u1');
+    hook.setLegalVersion('legal-v3', 'u1');
     expect(scripted.watching('patients/u1')).toBe(1);
     scripted.answer('patients/u1', profile({ termsAccepted: { version: 'legal-v3', at: 2 } }));
     expect(hook.result.current.status).toBe('ready');
   });
 
-  it('stays loading after a profile was shown when the observer then fails', () => {
+  it('says the read failed after a profile was shown when the observer then fails', () => {
     const scripted = createScriptedLocalDb();
     const { result } = setup(scripted.db, 'u1');
     scripted.answer('patients/u1', profile());
     scripted.fail('patients/u1');
-    expect(result.current).toEqual({ status: 'loading' });
+    expect(result.current.status).toBe('failed');
   });
 
   it('never classes an unreadable document as missing, and leaves the type key alone', () => {
@@ -168,7 +180,7 @@ describe('useProfileState', () => {
     const keyValue = createMemoryKeyValue({ [TYPE_KEY]: 'EPP' });
     const { result } = setup(scripted.db, 'u1', keyValue);
     scripted.answer('patients/u1', { ...profile(), porphyria: { diagnosed: true, type: 'XYZ' } });
-    expect(result.current).toEqual({ status: 'loading' });
+    expect(result.current.status).toBe('failed');
     expect(keyValue.get(TYPE_KEY)).toBe('EPP');
   });
 

@@ -10,7 +10,9 @@ import {
   SurfaceContext,
   ThemeProvider,
   darkColors,
+  darkTheme,
   lightColors,
+  lightTheme,
   makeStyles,
   resolveScheme,
   useAppearance,
@@ -96,6 +98,17 @@ describe('colour schemes', () => {
   it('name the same 78 roles in the same order', () => {
     expect(Object.keys(lightColors)).toHaveLength(78);
     expect(Object.keys(darkColors)).toEqual(Object.keys(lightColors));
+  });
+
+  it('carry the shared tokens in both themes', () => {
+    for (const theme of [lightTheme, darkTheme]) {
+      expect(theme).toMatchObject({
+        fonts: { display: 'JosefinSans_600SemiBold', bodySemi: 'Inter_600SemiBold' },
+        radii: { control: 12, card: 16 },
+        sizes: { touch: 48, sheetButton: 48, listItem: 56, screenPadding: 20 },
+        space: { screenTop: 16 },
+      });
+    }
   });
 });
 

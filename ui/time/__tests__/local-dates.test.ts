@@ -12,7 +12,7 @@ import {
   weekdayName,
 } from '@/ui/time';
 
-// These run under several TZ values (scripts/tz-tests.sh). The cases around
+// These run under several TZ values (the date steps of scripts/test-all.sh). The cases around
 // 2026-03-29 / 2026-10-25 (Europe), 2026-03-08 / 2026-11-01 (United States) and
 // 2026-04-05 / 2026-09-06 (Chile, where the clock jumps at midnight) hold in
 // every zone, and fail where day arithmetic is done at midnight or in fixed

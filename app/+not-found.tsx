@@ -1,0 +1,5 @@
+import { UnknownAddress } from '@/features/frame';
+
+export default function NotFound() {
+  return <UnknownAddress />;
+}

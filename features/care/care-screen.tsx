@@ -1,5 +1,0 @@
-import { TabPlaceholder } from '@/ui/placeholder';
-
-export function CareScreen() {
-  return <TabPlaceholder title="Cuidados" />;
-}

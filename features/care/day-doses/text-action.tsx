@@ -1,0 +1,25 @@
+import { Pressable, Text } from 'react-native';
+import { fonts, makeStyles, sizes } from '@/ui/theme';
+
+type Props = { label: string; onPress: () => void; accessibilityLabel?: string };
+
+const useStyles = makeStyles((theme) => ({
+  button: { minHeight: sizes.touch, minWidth: sizes.touch, justifyContent: 'center', paddingHorizontal: 4 },
+  label: {
+    fontFamily: fonts.bodySemi,
+    fontSize: 14,
+    lineHeight: 18,
+    color: theme.colors.link,
+    textDecorationLine: 'underline',
+  },
+}));
+
+/** An underlined text button in the link colour. */
+export function TextAction({ label, onPress, accessibilityLabel }: Props) {
+  const styles = useStyles();
+  return (
+    <Pressable accessibilityRole="button" accessibilityLabel={accessibilityLabel ?? label} onPress={onPress} style={styles.button}>
+      <Text style={styles.label}>{label}</Text>
+    </Pressable>
+  );
+}

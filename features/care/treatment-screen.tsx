@@ -1,5 +1,0 @@
-import { PlaceholderScreen } from '@/ui/placeholder';
-
-export function TreatmentScreen(_props: { id: string }) {
-  return <PlaceholderScreen title="Tratamiento" fallback="/care" />;
-}

@@ -1,0 +1,122 @@
+import { EVENTS } from '@/content/events';
+import type { CommunityEvent, ProfileType } from '@/content/types';
+import { ALL_PROFILES } from '@/content/profile-type';
+import { eventIcs } from '../event-ics';
+import { audienceText, eventWhen, visibleEvents } from '../events';
+
+const MIN = 60_000;
+
+function meeting(id: string, startsAt: string, audience: CommunityEvent['audience'] = 'all', more: Partial<CommunityEvent> = {}): CommunityEvent {
+  return { id, name: `Reunión ${id}`, startsAt, durationMinutes: 60, online: true, audience, ...more };
+}
+
+const ids = (list: CommunityEvent[]) => list.map((e) => e.id);
+
+describe('visibleEvents', () => {
+  const BEFORE = Date.parse('2026-12-01T00:00:00-05:00');
+
+  it.each([
+    ['hepatic', ['AIP', 'VP', 'HCP', 'ADP', 'hepatic-general']],
+    ['cutaneous', ['PCT', 'CEP', 'HEP', 'EPP', 'XLP', 'cutaneous-general']],
+    ['EPP', ['EPP']],
+    ['AIP', ['AIP']],
+    ['all', ALL_PROFILES],
+  ] as [CommunityEvent['audience'], readonly ProfileType[]][])('audience %s reaches %j', (audience, types) => {
+    const event = meeting('x', '2026-12-16T18:00:00-05:00', audience);
+    expect(ALL_PROFILES.filter((type) => visibleEvents([event], type, BEFORE).length === 1)).toEqual([...types]);
+  });
+
+  it.each([
+    ['started 59 minutes ago', 59, true],
+    ['started 60 minutes ago', 60, false],
+    ['starts in a minute', -1, true],
+  ])('a 60-minute meeting that %s: %s', (_case, minutesAgo, shown) => {
+    const start = Date.parse('2026-12-16T18:00:00-05:00');
+    const event = meeting('x', '2026-12-16T18:00:00-05:00');
+    expect(visibleEvents([event], 'AIP', start + minutesAgo * MIN)).toHaveLength(shown ? 1 : 0);
+  });
+
+  it('sorts by the moment of the start across offsets, ties in content order, without touching the list', () => {
+    const list = [
+      meeting('late', '2026-12-17T10:00:00-05:00'),
+      meeting('tie-a', '2026-12-16T23:00:00Z'),
+      meeting('early', '2026-12-16T12:00:00-05:00'),
+      meeting('tie-b', '2026-12-16T18:00:00-05:00'),
+    ];
+    const copy = [...list];
+    expect(ids(visibleEvents(list, 'AIP', BEFORE))).toEqual(['early', 'tie-a', 'tie-b', 'late']);
+    expect(list).toEqual(copy);
+  });
+
+  it('never shows a meeting whose start cannot be read', () => {
+    expect(visibleEvents([meeting('bad', 'pronto')], 'AIP', BEFORE)).toEqual([]);
+  });
+
+  it('gives an AIP patient in mid-December the built-in meetings still ahead for her', () => {
+    const now = Date.parse('2026-12-17T19:30:00-05:00');
+    expect(ids(visibleEvents(EVENTS, 'AIP', now))).toEqual(['agudas-2026-12', 'abierto-2027-01', 'aip-2027-01', 'abierto-2027-02']);
+  });
+});
+
+describe('eventWhen', () => {
+  // The tests run in America/Lima, the zone of the built-in meetings.
+  it.each([
+    ['an evening online', meeting('x', '2026-12-16T18:00:00-05:00'), 'Mié 16 dic · 6:00 p. m. · En línea'],
+    ['a morning in person', meeting('x', '2027-01-03T09:05:00-05:00', 'all', { online: false }), 'Dom 3 ene · 9:05 a. m. · Presencial'],
+    ['a start given in UTC', meeting('x', '2026-12-19T17:30:00Z'), 'Sáb 19 dic · 12:30 p. m. · En línea'],
+    ['just after midnight', meeting('x', '2026-09-01T00:10:00-05:00'), 'Mar 1 sept · 12:10 a. m. · En línea'],
+  ])('%s', (_case, event, expected) => {
+    expect(eventWhen(event)).toBe(expected);
+  });
+});
+
+describe('audienceText', () => {
+  it.each([
+    ['all', 'Abierto a todos'],
+    ['hepatic', 'Grupo de porfirias agudas'],
+    ['cutaneous', 'Grupo de porfirias cutáneas'],
+    ['AIP', 'Grupo de AIP'],
+    ['EPP', 'Grupo de EPP'],
+  ] as [CommunityEvent['audience'], string][])('%s reads %j', (audience, expected) => {
+    expect(audienceText(audience)).toBe(expected);
+  });
+});
+
+describe('eventIcs', () => {
+  const event = meeting('abierto', '2026-12-16T18:00:00-05:00', 'all', { name: 'Encuentro; con, comas\r\nINJECT:x' });
+  const now = Date.parse('2026-12-10T08:15:30.456-05:00');
+
+  it('writes the meeting in UTC, every line ended by CR LF', () => {
+    expect(eventIcs(event, now)).toBe(
+      [
+        'BEGIN:VCALENDAR',
+        'VERSION:2.0',
+        'PRODID:-//QNR//ES',
+        'BEGIN:VEVENT',
+        'UID:20261216T230000Z@daduzovir-uzi',
+        'DTSTAMP:20261210T131530Z',
+        'DTSTART:20261216T230000Z',
+        'DTEND:20261217T000000Z',
+        'SUMMARY:Encuentro QNR',
+        'END:VEVENT',
+        'END:VCALENDAR',
+        '',
+      ].join('\r\n'),
+    );
+  });
+
+  it('holds no bare line break and none of the meeting texts', () => {
+    const text = eventIcs(event, now);
+    expect(text.replace(/\r\n/g, '')).not.toMatch(/[\r\n]/);
+    expect(text).not.toContain('INJECT');
+    expect(text).not.toContain(event.id);
+  });
+
+  it('ends a long meeting by its duration and names it by its start alone', () => {
+    const long = meeting('otra', '2026-12-31T23:30:00-05:00', 'AIP', { durationMinutes: 150 });
+    const text = eventIcs(long, now);
+    expect(text).toContain('\r\nDTSTART:20270101T043000Z\r\n');
+    expect(text).toContain('\r\nDTEND:20270101T070000Z\r\n');
+    expect(text).toContain('\r\nUID:20270101T043000Z@daduzovir-uzi\r\n');
+  });
+});

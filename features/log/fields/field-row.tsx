@@ -1,0 +1,183 @@
+import { useState } from 'react';
+import { Pressable, Text, View } from 'react-native';
+import { AppIcon } from '@/ui/kit';
+import { fonts, makeStyles, radii, sizes, useTheme } from '@/ui/theme';
+import type { FieldValue } from '../day/day-entry';
+import { Chips } from './chips';
+import { MinutesPicker } from './minutes-picker';
+import type { RowField } from './row-field';
+import { ScaleBar } from './scale-bar';
+import { numberOr, scaleLevel } from './scale-level';
+import { urineShade } from './urine';
+import { UrinePicker } from './urine-picker';
+import { valueText } from './value-text';
+import { YesNo } from './yes-no';
+
+type Props = {
+  field: RowField;
+  value: FieldValue | null | undefined;
+  onChange: (value: FieldValue | null) => void;
+  /** Opens the own-field sheet; given only where the block allows it. */
+  onOpenOwn?: (code: string) => void;
+};
+
+const useStyles = makeStyles((theme) => ({
+  row: { borderTopWidth: 1, borderTopColor: theme.colors.line },
+  line: { minHeight: sizes.touch + 8, flexDirection: 'row', alignItems: 'center', gap: 10, paddingVertical: 6 },
+  head: { flex: 1, minHeight: sizes.touch, flexDirection: 'row', alignItems: 'center', gap: 8 },
+  name: { flex: 1, gap: 2 },
+  ownName: { flexShrink: 1, gap: 2, minHeight: sizes.touch, justifyContent: 'center' },
+  labelLine: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap', gap: 6 },
+  label: { fontFamily: fonts.bodySemi, fontSize: 15, lineHeight: 20, color: theme.colors.onSurface },
+  caption: { fontFamily: fonts.body, fontSize: 12, lineHeight: 16, color: theme.colors.onSurfaceVariant },
+  tag: {
+    fontFamily: fonts.bodyBold,
+    fontSize: 10,
+    letterSpacing: 0.6,
+    color: theme.colors.link,
+    borderWidth: 1,
+    borderColor: theme.colors.link,
+    borderRadius: radii.pill,
+    paddingHorizontal: 6,
+  },
+  end: { marginLeft: 'auto', flexDirection: 'row', alignItems: 'center', gap: 6, flexShrink: 1 },
+  pill: { borderRadius: radii.pill, paddingHorizontal: 8, paddingVertical: 2, backgroundColor: theme.colors.soft },
+  pillText: { fontFamily: fonts.bodyBold, fontSize: 12, color: theme.colors.onSurface },
+  dot: { width: 14, height: 14, borderRadius: 7, borderWidth: 1, borderColor: theme.colors.outline },
+  value: { fontFamily: fonts.body, fontSize: 13, color: theme.colors.onSurfaceVariant, flexShrink: 1, textAlign: 'right' },
+  picker: { paddingBottom: 12, gap: 8 },
+  link: { minHeight: sizes.touch, justifyContent: 'center', alignSelf: 'flex-start' },
+  linkText: { fontFamily: fonts.bodySemi, fontSize: 13, color: theme.colors.link },
+}));
+
+function Name({ field }: { field: RowField }) {
+  const styles = useStyles();
+  return (
+    <>
+      <View style={styles.labelLine}>
+        <Text style={styles.label}>{field.label}</Text>
+        {field.own ? <Text style={styles.tag}>{(field.tag ?? 'Mío').toUpperCase()}</Text> : null}
+      </View>
+      {field.caption ? <Text style={styles.caption}>{field.caption}</Text> : null}
+    </>
+  );
+}
+
+/** An own field's name stands apart from the opening button, and opens its sheet when allowed. */
+function OwnName({ field, onOpenOwn }: { field: RowField; onOpenOwn?: (code: string) => void }) {
+  const styles = useStyles();
+  if (!onOpenOwn) {
+    return (
+      <View style={styles.ownName}>
+        <Name field={field} />
+      </View>
+    );
+  }
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={`${field.label}, tuyo`}
+      accessibilityHint="Abre su historial y sus opciones"
+      onPress={() => onOpenOwn(field.code)}
+      style={styles.ownName}
+    >
+      <Name field={field} />
+    </Pressable>
+  );
+}
+
+function Picker({ field, value, onChange }: Omit<Props, 'onOpenOwn'>) {
+  switch (field.kind) {
+    case 'scale':
+      return <ScaleBar label={field.label} value={value} onChange={onChange} />;
+    case 'urine':
+      return <UrinePicker label={field.label} value={value} onChange={onChange} />;
+    case 'minutes':
+      return <MinutesPicker field={field} value={value} onChange={onChange} />;
+    case 'pick':
+      return <Chips label={field.label} options={field.options ?? []} value={value} onChange={onChange} />;
+    default:
+      return null;
+  }
+}
+
+/** One field of a block: a yes-no line, or a head that opens the field's picker. */
+export function FieldRow({ field, value, onChange, onOpenOwn }: Props) {
+  const styles = useStyles();
+  const { colors } = useTheme();
+  const [open, setOpen] = useState(false);
+  const text = valueText(field, value);
+
+  if (field.kind === 'yes-no') {
+    return (
+      <View style={[styles.row, styles.line]}>
+        {field.own ? (
+          <OwnName field={field} onOpenOwn={onOpenOwn} />
+        ) : (
+          <View style={styles.name}>
+            <Name field={field} />
+          </View>
+        )}
+        <View style={styles.end}>
+          <YesNo label={field.label} value={value} onChange={onChange} />
+        </View>
+      </View>
+    );
+  }
+
+  const number = numberOr(value);
+  const level = number === null ? null : scaleLevel(number);
+  const shade = field.kind === 'urine' ? urineShade(value) : null;
+  const answer = (next: FieldValue | null) => {
+    onChange(next);
+    // a cleared colour keeps its family open to choose again
+    if (!(field.kind === 'urine' && next === null)) setOpen(false);
+  };
+
+  return (
+    <View style={styles.row}>
+      <View style={styles.line}>
+        {field.own ? <OwnName field={field} onOpenOwn={onOpenOwn} /> : null}
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={text === '' ? field.label : `${field.label}, ${text}`}
+          aria-expanded={open}
+          onPress={() => setOpen((o) => !o)}
+          style={styles.head}
+        >
+          {field.own ? null : (
+            <View style={styles.name}>
+              <Name field={field} />
+            </View>
+          )}
+          <View style={styles.end}>
+            {field.kind === 'scale' && number !== null ? (
+              <View style={[styles.pill, level && { backgroundColor: colors[level] }]}>
+                <Text style={[styles.pillText, level === 'scaleHigh' && { color: colors.onPrimary }]}>{`${number}/10`}</Text>
+              </View>
+            ) : null}
+            {shade ? <View style={[styles.dot, { backgroundColor: shade.color }]} /> : null}
+            {field.kind !== 'scale' && text !== '' ? (
+              <Text numberOfLines={1} style={styles.value}>
+                {text}
+              </Text>
+            ) : null}
+            <View style={{ transform: [{ rotate: open ? '90deg' : '0deg' }] }}>
+              <AppIcon name="chevron-right" size={20} color={colors.onSurfaceVariant} />
+            </View>
+          </View>
+        </Pressable>
+      </View>
+      {open ? (
+        <View style={styles.picker}>
+          <Picker field={field} value={value} onChange={answer} />
+          {field.own && onOpenOwn ? (
+            <Pressable accessibilityRole="button" onPress={() => onOpenOwn(field.code)} style={styles.link}>
+              <Text style={styles.linkText}>Nota, quitar o borrar</Text>
+            </Pressable>
+          ) : null}
+        </View>
+      ) : null}
+    </View>
+  );
+}

@@ -1,0 +1,49 @@
+import { Pressable, Text, View } from 'react-native';
+import { fonts, makeStyles, radii, sizes } from '@/ui/theme';
+import type { FieldValue } from '../day/day-entry';
+
+type Props = { label: string; value: FieldValue | null | undefined; onChange: (value: boolean | null) => void };
+
+const useStyles = makeStyles((theme) => ({
+  pair: {
+    flexDirection: 'row',
+    borderWidth: 1,
+    borderColor: theme.colors.outline,
+    borderRadius: radii.control,
+    overflow: 'hidden',
+  },
+  option: { minWidth: 56, minHeight: sizes.touch, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 14 },
+  chosen: { backgroundColor: theme.colors.primary },
+  text: { fontFamily: fonts.bodySemi, fontSize: 14, color: theme.colors.onSurfaceVariant },
+  chosenText: { color: theme.colors.onPrimary },
+}));
+
+const OPTIONS = [
+  { value: false, word: 'No' },
+  { value: true, word: 'Sí' },
+] as const;
+
+/** "No" then "Sí"; pressing the chosen one clears the answer. */
+export function YesNo({ label, value, onChange }: Props) {
+  const styles = useStyles();
+  return (
+    <View accessibilityRole="radiogroup" accessibilityLabel={label} style={styles.pair}>
+      {OPTIONS.map((option) => {
+        const on = value === option.value;
+        return (
+          <Pressable
+            key={option.word}
+            accessibilityRole="radio"
+            accessibilityLabel={`${label}: ${option.word}`}
+            aria-checked={on}
+            aria-selected={on}
+            onPress={() => onChange(on ? null : option.value)}
+            style={[styles.option, on && styles.chosen]}
+          >
+            <Text style={[styles.text, on && styles.chosenText]}>{option.word}</Text>
+          </Pressable>
+        );
+      })}
+    </View>
+  );
+}

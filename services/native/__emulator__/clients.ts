@@ -1,0 +1,126 @@
+// Clients of the emulators the test command started; each test makes its own apps and users.
+import { deleteApp, initializeApp, type FirebaseApp } from 'firebase/app';
+import { connectAuthEmulator, getAuth } from 'firebase/auth';
+import { connectFirestoreEmulator, getFirestore } from 'firebase/firestore';
+import type { Auth } from '@react-native-firebase/auth';
+import type { Firestore } from '@react-native-firebase/firestore';
+
+export const PROJECT_ID = 'demo-dorazudu';
+
+function hostOf(variable: string, value: string | undefined) {
+  if (!value) throw new Error(`${variable} is not set: run these tests through scripts/test-emulators.sh`);
+  const [host, port] = value.split(':');
+  return { host, port: Number(port), base: `http://${value}` };
+}
+
+export const firestoreHost = () => hostOf('FIRESTORE_EMULATOR_HOST', process.env.FIRESTORE_EMULATOR_HOST);
+export const authHost = () => hostOf('FIREBASE_AUTH_EMULATOR_HOST', process.env.FIREBASE_AUTH_EMULATOR_HOST);
+
+const apps: FirebaseApp[] = [];
+let made = 0;
+
+export const uniqueId = (prefix: string) => `${prefix}-${process.pid}-${Date.now()}-${++made}`;
+
+function newApp(): FirebaseApp {
+  const app = initializeApp({ projectId: PROJECT_ID, apiKey: 'emulator-key' }, uniqueId('app'));
+  apps.push(app);
+  return app;
+}
+
+// The JS clients stand in for the phone's: the adapters see them under the phone module's types.
+const asPhoneDb = (db: unknown) => db as Firestore;
+const asPhoneAuth = (auth: unknown) => auth as Auth;
+
+// A phone whose requests carry the given user, as the Authentication client would sign them.
+export function phoneOf(uid: string): Firestore {
+  const { host, port } = firestoreHost();
+  const db = getFirestore(newApp());
+  connectFirestoreEmulator(db, host, port, { mockUserToken: { user_id: uid } });
+  return asPhoneDb(db);
+}
+
+// A phone with a real Authentication client: the database sees whoever signed in on it.
+// With an address that nothing answers, the phone is offline as far as sign-in goes.
+export function signedPhone(authBase: string = authHost().base): { auth: Auth; db: Firestore } {
+  const app = newApp();
+  const auth = getAuth(app);
+  connectAuthEmulator(auth, authBase, { disableWarnings: true });
+  const db = getFirestore(app);
+  const { host, port } = firestoreHost();
+  connectFirestoreEmulator(db, host, port);
+  return { auth: asPhoneAuth(auth), db: asPhoneDb(db) };
+}
+
+export async function closeApps(): Promise<void> {
+  await Promise.all(apps.splice(0).map((app) => deleteApp(app).catch(() => {})));
+}
+
+// The server's own copy, read past the rules as the emulator's owner.
+export async function serverDoc(path: string): Promise<Record<string, unknown> | null> {
+  const url = `${firestoreHost().base}/v1/projects/${PROJECT_ID}/databases/(default)/documents/${path}`;
+  const answer = await fetch(url, { headers: { Authorization: 'Bearer owner' } });
+  if (answer.status === 404) return null;
+  if (!answer.ok) throw new Error(`GET ${path} answered ${answer.status}`);
+  const body = (await answer.json()) as { fields?: Record<string, Record<string, unknown>> };
+  const out: Record<string, unknown> = {};
+  for (const [name, value] of Object.entries(body.fields ?? {})) {
+    if ('stringValue' in value) out[name] = value.stringValue;
+    else if ('integerValue' in value) out[name] = Number(value.integerValue);
+    else if ('doubleValue' in value) out[name] = value.doubleValue;
+    else if ('booleanValue' in value) out[name] = value.booleanValue;
+    else if ('nullValue' in value) out[name] = null;
+    else out[name] = value;
+  }
+  return out;
+}
+
+// The e-mail sign-in links the Authentication emulator would have mailed to this address.
+export async function mailedLinks(email: string): Promise<string[]> {
+  const answer = await fetch(`${authHost().base}/emulator/v1/projects/${PROJECT_ID}/oobCodes`);
+  const body = (await answer.json()) as { oobCodes?: { email: string; requestType: string; oobLink: string }[] };
+  return (body.oobCodes ?? [])
+    .filter((code) => code.email === email && code.requestType === 'EMAIL_SIGNIN')
+    .map((code) => code.oobLink);
+}
+
+export function settledWithin<T>(promise: Promise<T>, ms: number): Promise<{ settled: boolean; value?: T }> {
+  return Promise.race([
+    promise.then((value) => ({ settled: true, value })),
+    new Promise<{ settled: boolean }>((resolve) => setTimeout(() => resolve({ settled: false }), ms)),
+  ]);
+}
+
+// Records every answer of a listener and lets a test wait for one that matches.
+export function recorder<T>() {
+  const seen: T[] = [];
+  const waiting: { match: (value: T) => boolean; resolve: (value: T) => void }[] = [];
+  return {
+    seen,
+    push(value: T) {
+      seen.push(value);
+      for (const wait of [...waiting]) {
+        if (wait.match(value)) {
+          waiting.splice(waiting.indexOf(wait), 1);
+          wait.resolve(value);
+        }
+      }
+    },
+    next(match: (value: T) => boolean, timeoutMs = 10_000): Promise<T> {
+      return new Promise<T>((resolve, reject) => {
+        const timer = setTimeout(() => reject(new Error(`no matching answer in ${timeoutMs} ms`)), timeoutMs);
+        waiting.push({
+          match,
+          resolve: (value) => {
+            clearTimeout(timer);
+            resolve(value);
+          },
+        });
+      });
+    },
+    // the first answer already seen from the index on, or the next one
+    find(match: (value: T) => boolean, from = 0, timeoutMs?: number): Promise<T> {
+      const found = seen.slice(from).find(match);
+      return found !== undefined ? Promise.resolve(found) : this.next(match, timeoutMs);
+    },
+  };
+}

@@ -1,0 +1,170 @@
+import { doc, getDocFromCache } from '@react-native-firebase/firestore';
+import type { DocData, SnapshotMeta } from '@/services/contracts';
+import { createFirestoreCloudSync } from '../firestore-cloud-sync';
+import { createFirestoreLocalDb } from '../firestore-local-db';
+import { createNativeKeyValue } from '../native-key-value';
+import { closeApps, phoneOf, recorder, serverDoc, settledWithin, uniqueId } from './clients';
+
+type DocAnswer = { data: DocData | null; meta: SnapshotMeta };
+
+afterAll(closeApps);
+
+// Built as the container builds them: key-value store, client, cloud-copy switch, then the store.
+function phone(uid: string, syncOn: boolean) {
+  const keyValue = createNativeKeyValue(uniqueId('kv'));
+  if (syncOn) keyValue.set('sync.enabled', true);
+  const db = phoneOf(uid);
+  const cloudSync = createFirestoreCloudSync(db, keyValue);
+  const localDb = createFirestoreLocalDb(db);
+  return { db, keyValue, cloudSync, localDb };
+}
+
+describe('a write with the cloud copy off, then on', () => {
+  test('shows at once as pending and from cache, waits, and settles accepted once the copy is on', async () => {
+    const uid = uniqueId('patient');
+    const path = `patients/${uid}/days/2026-12-28`;
+    const { cloudSync, localDb } = phone(uid, false);
+    expect(cloudSync.isEnabled()).toBe(false);
+    const pending = recorder<boolean>();
+    const stopPending = cloudSync.observePending((value) => pending.push(value));
+    const answers = recorder<DocAnswer>();
+    // attached while offline, so the emulator's first-answer quirk does not apply
+    const stop = localDb.observeDoc(path, (data, meta) => answers.push({ data, meta }));
+    await answers.find((a) => a.data === null && a.meta.fromCache);
+
+    const write = localDb.set(path, { symptom: 'none', updatedAt: 1 });
+    const shown = await answers.next((a) => a.data !== null);
+    expect(shown).toEqual({ data: { symptom: 'none', updatedAt: 1 }, meta: { pendingUpload: true, fromCache: true } });
+    expect(await settledWithin(write.server, 800)).toEqual({ settled: false });
+    expect(pending.seen.at(-1)).toBe(true);
+    expect(await serverDoc(path)).toBeNull();
+
+    await cloudSync.enable();
+    expect(cloudSync.isEnabled()).toBe(true);
+    expect(await write.server).toBe('accepted');
+    const confirmed = await answers.find((a) => !a.meta.pendingUpload && !a.meta.fromCache);
+    expect(confirmed.data).toEqual({ symptom: 'none', updatedAt: 1 });
+    await pending.find((value) => value === false);
+    expect(await serverDoc(path)).toEqual({ symptom: 'none', updatedAt: 1 });
+    stop();
+    stop();
+    stopPending();
+  });
+
+  test('turning the copy off stores the choice first and keeps later writes on the phone', async () => {
+    const uid = uniqueId('patient');
+    const { cloudSync, keyValue, localDb } = phone(uid, true);
+    await cloudSync.disable();
+    expect(keyValue.get('sync.enabled')).toBe(false);
+    const write = localDb.set(`patients/${uid}/days/2026-12-27`, { symptom: 'mild' });
+    expect(await settledWithin(write.server, 800)).toEqual({ settled: false });
+    expect(await serverDoc(`patients/${uid}/days/2026-12-27`)).toBeNull();
+  });
+});
+
+describe('writes the rules refuse', () => {
+  test('settle rejected, and the phone forgets them', async () => {
+    const uid = uniqueId('patient');
+    const { db, localDb } = phone(uid, true);
+    const foreign = `patients/${uniqueId('other')}/days/2026-12-28`;
+    expect(await localDb.set(foreign, { symptom: 'none' }).server).toBe('rejected');
+    const cached = await getDocFromCache(doc(db, foreign)).then(
+      (snapshot) => snapshot.exists(),
+      () => false,
+    );
+    expect(cached).toBe(false);
+    expect(await localDb.remove(foreign).server).toBe('rejected');
+  });
+
+  test('a refused listener reaches its error callback', async () => {
+    const { localDb } = phone(uniqueId('patient'), true);
+    const errors = recorder<unknown>();
+    localDb.observeCollection(`patients/${uniqueId('other')}/days`, () => {}, (error) => errors.push(error));
+    const error = await errors.next(() => true);
+    expect((error as { code?: string }).code).toBe('permission-denied');
+  });
+
+  test('the patient’s own tree takes every kind of write the app makes', async () => {
+    const uid = uniqueId('patient');
+    const { localDb } = phone(uid, true);
+    const verdicts = await Promise.all([
+      localDb.set(`patients/${uid}/days/2026-12-28`, { values: { pain: 3 }, notes: {}, updatedAt: 5 }).server,
+      localDb.set(`patients/${uid}/treatments/t1/doses/d1`, { at: 5 }).server,
+      localDb.set(`patients/${uid}`, { type: 'EPP' }).server,
+      localDb.remove(`patients/${uid}/fields/own-1`).server,
+    ]);
+    expect(verdicts).toEqual(['accepted', 'accepted', 'accepted', 'accepted']);
+  });
+});
+
+describe('observePending', () => {
+  test('every round begins with true and only the latest one ends with false', async () => {
+    const uid = uniqueId('patient');
+    const { cloudSync, localDb } = phone(uid, true);
+    const pending = recorder<boolean>();
+    cloudSync.observePending((value) => pending.push(value));
+    expect(pending.seen[0]).toBe(true);
+    await pending.find((value) => value === false);
+
+    const answers = recorder<DocAnswer>();
+    localDb.observeDoc(`patients/${uid}/days/2026-12-26`, (data, meta) => answers.push({ data, meta }));
+    // the first answer from the server comes before the write (the emulator's quirk)
+    await answers.find((a) => !a.meta.fromCache);
+    const before = pending.seen.length;
+    await localDb.set(`patients/${uid}/days/2026-12-26`, { symptom: 'strong' }).server;
+    await pending.find((value) => value === false, before);
+    const round = pending.seen.slice(before);
+    expect(round[0]).toBe(true);
+    expect(round.at(-1)).toBe(false);
+
+    await cloudSync.disable();
+    localDb.set(`patients/${uid}/days/2026-12-26`, { symptom: 'none' });
+    await answers.next((a) => a.meta.pendingUpload);
+    await new Promise((resolve) => setTimeout(resolve, 800));
+    expect(pending.seen.at(-1)).toBe(true);
+  });
+
+  test('after Unsubscribe nothing more is reported', async () => {
+    const uid = uniqueId('patient');
+    const { cloudSync, localDb } = phone(uid, true);
+    const seen: boolean[] = [];
+    const stop = cloudSync.observePending((value) => seen.push(value));
+    stop();
+    await localDb.set(`patients/${uid}/days/2026-12-24`, { symptom: 'none' }).server;
+    await new Promise((resolve) => setTimeout(resolve, 300));
+    expect(seen).toEqual([true]);
+  });
+});
+
+describe('a one-shot collection read', () => {
+  test('acts on the first answer only, even when acting writes to the collection', async () => {
+    const uid = uniqueId('patient');
+    const { localDb } = phone(uid, true);
+    const days = `patients/${uid}/days`;
+    await Promise.all(['2026-12-01', '2026-12-02', '2026-12-03'].map((day) => localDb.set(`${days}/${day}`, { day }).server));
+
+    const answers: Map<string, DocData>[] = [];
+    const removals: Promise<string>[] = [];
+    const read = new Promise<void>((resolve) => {
+      let answered = false;
+      let stop: (() => void) | null = null;
+      let stopNow = false;
+      const end = () => (stop ? setTimeout(stop, 0) : (stopNow = true));
+      stop = localDb.observeCollection(days, (docs) => {
+        if (answered) return;
+        answered = true;
+        answers.push(docs);
+        for (const id of docs.keys()) removals.push(localDb.remove(`${days}/${id}`).server);
+        end();
+        resolve();
+      });
+      if (stopNow) stop();
+    });
+    await read;
+    expect([...answers[0].keys()]).toEqual(['2026-12-01', '2026-12-02', '2026-12-03']);
+    expect(answers[0].get('2026-12-02')).toEqual({ day: '2026-12-02' });
+    expect(await Promise.all(removals)).toEqual(['accepted', 'accepted', 'accepted']);
+    expect(answers).toHaveLength(1);
+    expect(await serverDoc(`${days}/2026-12-02`)).toBeNull();
+  });
+});
