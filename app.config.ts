@@ -1,6 +1,7 @@
 import fs from 'node:fs';
 import path from 'node:path';
 import type { ConfigContext, ExpoConfig } from 'expo/config';
+import { withAndroidManifest, type ConfigPlugin } from 'expo/config-plugins';
 
 const ANDROID_PACKAGE = 'org.quelnar.dorazudu';
 const PLACEHOLDER = './config/google-services.placeholder.json';
@@ -73,11 +74,29 @@ const BLOCKED_PERMISSIONS = [
   'android.permission.WRITE_EXTERNAL_STORAGE',
 ];
 
+// Android 11 and later hide other apps unless the manifest names what the app hands to them: the
+// help call opens the dialer ("tel:") and the message composer ("sms:").
+const PHONE_INTENTS = ['tel', 'sms'].map((scheme) => ({
+  action: [{ $: { 'android:name': 'android.intent.action.VIEW' } }],
+  data: [{ $: { 'android:scheme': scheme } }],
+}));
+
+const withPhoneQueries: ConfigPlugin = (expoConfig) =>
+  withAndroidManifest(expoConfig, (mod) => {
+    const manifest = mod.modResults.manifest as typeof mod.modResults.manifest & { queries?: { intent?: unknown[] }[] };
+    const queries = manifest.queries?.[0] ?? {};
+    const others = (queries.intent ?? []).filter(
+      (intent) => !PHONE_INTENTS.some((own) => JSON.stringify(own) === JSON.stringify(intent)),
+    );
+    manifest.queries = [{ ...queries, intent: [...others, ...PHONE_INTENTS] }];
+    return mod;
+  });
+
 export default ({ config }: ConfigContext): ExpoConfig => {
   const { file, real } = googleServicesFile();
   const googleServices = readGoogleServices(file);
   const auth = authSettings(googleServices, real);
-  return {
+  return withPhoneQueries({
     ...config,
     name: 'DorazUdu',
     slug: 'dorazudu',
@@ -137,5 +156,5 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       auth,
       servicesUrl: process.env.DORAZUDU_SERVICES_URL ?? null,
     },
-  };
+  });
 };

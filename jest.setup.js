@@ -19,3 +19,7 @@ jest.mock('@react-native-firebase/app', () => ({ getApp: () => ({ options: {} })
 jest.mock('@react-native-firebase/firestore', () => ({ getFirestore: () => ({}) }));
 jest.mock('@react-native-firebase/auth', () => ({ getAuth: () => ({}) }));
 jest.mock('@react-native-firebase/storage', () => ({ getStorage: () => ({}) }));
+// expo-video extends the native player class as it loads; under jest there is none.
+jest.mock('expo-video', () => ({ useVideoPlayer: jest.fn(), VideoView: () => null }));
+// Tests run as if inside Expo Go, where the notifications library warns about remote pushes the app never uses.
+jest.mock('expo-notifications/build/warnOfExpoGoPushUsage', () => ({ warnOfExpoGoPushUsage: () => {} }));

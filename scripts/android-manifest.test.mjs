@@ -88,4 +88,24 @@ describe('the Android manifest written by prebuild', () => {
       },
     ]);
   });
+  it('lets the help call see the dialer and the message composer', () => {
+    const intents = (manifest.queries ?? []).flatMap((q) => q.intent ?? []).map(filterOf);
+    for (const scheme of ['tel', 'sms']) {
+      assert.deepEqual(
+        intents.filter((i) => i.data.some((d) => d.scheme === scheme)),
+        [{ autoVerify: false, actions: ['android.intent.action.VIEW'], categories: [], data: [{ scheme }] }],
+      );
+    }
+  });
+
+  it('offers the two home-screen widget kinds, reachable by the launcher only', () => {
+    const receivers = manifest.application[0].receiver ?? [];
+    assert.deepEqual(
+      receivers.map((r) => [r.$['android:name'], r.$['android:exported']]),
+      [
+        ['.widget.LogSmall', 'false'],
+        ['.widget.LogWide', 'false'],
+      ],
+    );
+  });
 });

@@ -7,23 +7,27 @@ import type { NativeFactories } from '@/services/native-container';
 import { createMemoryLightSource } from '@/services/memory/light-source';
 import { createFirestoreRemoteConfig } from '@/services/remote-config';
 import { systemClock } from '@/services/system-clock';
+import { createAndroidWidgetBridge } from './android-widget-bridge';
 import { createFirebasePhotoBackup } from './firebase-photo-backup';
 import { createFirebaseSession } from './firebase-session';
 import { createFirestoreCloudSync } from './firestore-cloud-sync';
 import { createFirestoreDevices } from './firestore-devices';
 import { createFirestoreLocalDb } from './firestore-local-db';
 import { createHttpAccountService } from './http-account-service';
+import { createHttpLightSource } from './http-light-source';
+import { createHttpTeamDb } from './http-team-db';
+import { createNativeLocalNotifications } from './local-notifications';
+import { createNativeAppInfo, createNativeBrowser } from './native-app-info';
 import { createNativeCamera } from './native-camera';
+import { createNativeDocuments } from './native-documents';
 import { createNativeKeyValue } from './native-key-value';
+import { createNativeLocation } from './native-location';
+import { createNativePhone } from './native-phone';
+import { createNativeVideo } from './native-video';
 
 // The container keeps the cloud clients opaque; only these adapters look inside.
 const asDb = (db: unknown) => db as Firestore;
 const asStorage = (storage: unknown) => storage as FirebaseStorage;
-
-// The phone adapters arrive one by one; until one does, a build that reaches it stops with its name.
-function notYet(name: string): never {
-  throw new Error(`${name} is not available in this build yet`);
-}
 
 export const nativeFactories: NativeFactories = {
   createNativeKeyValue: () => createNativeKeyValue(),
@@ -39,22 +43,22 @@ export const nativeFactories: NativeFactories = {
   createFirebaseSession: (keyValue, auth, db) => createFirebaseSession(keyValue, auth, asDb(db)),
   createNativeCamera: () => createNativeCamera(),
   createFirestoreLocalDb: (db) => createFirestoreLocalDb(asDb(db)),
-  createHttpTeamDb: () => notYet('createHttpTeamDb'),
+  createHttpTeamDb,
   createMemoryContentSource: () => createMemoryContentSource(),
   systemClock,
-  createNativeLocation: () => notYet('createNativeLocation'),
-  createHttpLightSource: () => notYet('createHttpLightSource'),
+  createNativeLocation,
+  createHttpLightSource,
   createFailingLightSource: () => createMemoryLightSource({ mode: 'fails', clock: systemClock }),
   createHttpAccountService: (options) => createHttpAccountService(options),
   createFirestoreDevices: ({ db, ...rest }) => createFirestoreDevices({ db: asDb(db), ...rest }),
   createFirebasePhotoBackup: ({ db, storage, ...rest }) =>
     createFirebasePhotoBackup({ db: asDb(db), storage: asStorage(storage), ...rest }),
-  createNativeLocalNotifications: () => notYet('createNativeLocalNotifications'),
-  createNativeDocuments: () => notYet('createNativeDocuments'),
-  createNativePhone: () => notYet('createNativePhone'),
-  createNativeBrowser: () => notYet('createNativeBrowser'),
-  createNativeAppInfo: () => notYet('createNativeAppInfo'),
-  createNativeVideo: () => notYet('createNativeVideo'),
+  createNativeLocalNotifications,
+  createNativeDocuments,
+  createNativePhone,
+  createNativeBrowser,
+  createNativeAppInfo,
+  createNativeVideo,
   createFirestoreRemoteConfig,
-  createAndroidWidgetBridge: () => notYet('createAndroidWidgetBridge'),
+  createAndroidWidgetBridge,
 };

@@ -1,0 +1,76 @@
+// A real HTTP server on 127.0.0.1 for the adapters' requests, and a client over node:http (the
+// test environment's own fetch is React Native's, which cannot reach it).
+import http from 'node:http';
+import type { AddressInfo } from 'node:net';
+import type { HttpFetch } from '../http';
+
+export type Seen = { method: string; url: string; headers: http.IncomingHttpHeaders; body: string };
+
+export type Reply = { status: number; body?: string; delayMs?: number };
+
+export type LocalServer = { base: string; seen: Seen[]; reply: (fn: (seen: Seen) => Reply) => void; close: () => Promise<void> };
+
+export async function startLocalServer(): Promise<LocalServer> {
+  const seen: Seen[] = [];
+  let answer: (s: Seen) => Reply = () => ({ status: 200, body: '{}' });
+  const sockets = new Set<import('node:net').Socket>();
+  const server = http.createServer((req, res) => {
+    let body = '';
+    req.on('data', (chunk) => (body += chunk));
+    req.on('end', () => {
+      const request = { method: req.method ?? '', url: req.url ?? '', headers: req.headers, body };
+      seen.push(request);
+      const { status, body: out = '', delayMs = 0 } = answer(request);
+      setTimeout(() => {
+        if (res.destroyed) return;
+        res.writeHead(status, { 'Content-Type': 'application/json' });
+        res.end(out);
+      }, delayMs);
+    });
+  });
+  server.on('connection', (socket) => {
+    sockets.add(socket);
+    socket.on('close', () => sockets.delete(socket));
+  });
+  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+  const { port } = server.address() as AddressInfo;
+  return {
+    base: `http://127.0.0.1:${port}`,
+    seen,
+    reply: (fn) => {
+      answer = fn;
+    },
+    close: () =>
+      new Promise<void>((resolve) => {
+        sockets.forEach((s) => s.destroy());
+        server.close(() => resolve());
+      }),
+  };
+}
+
+/** A port nothing listens on: the request fails at once. */
+export async function closedAddress(): Promise<string> {
+  const server = http.createServer();
+  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+  const { port } = server.address() as AddressInfo;
+  await new Promise<void>((resolve) => server.close(() => resolve()));
+  return `http://127.0.0.1:${port}`;
+}
+
+export const nodeFetch: HttpFetch = (url, { method, headers = {}, body, signal }) =>
+  new Promise((resolve, reject) => {
+    if (signal.aborted) return reject(new Error('Aborted'));
+    const req = http.request(url, { method, headers }, (res) => {
+      const chunks: Buffer[] = [];
+      res.on('data', (c: Buffer) => chunks.push(c));
+      res.on('error', reject);
+      res.on('end', () => {
+        const text = Buffer.concat(chunks).toString('utf8');
+        resolve({ status: res.statusCode ?? 0, json: async () => JSON.parse(text) });
+      });
+    });
+    signal.addEventListener('abort', () => req.destroy(new Error('Aborted')));
+    req.on('error', reject);
+    if (body !== undefined) req.write(body);
+    req.end();
+  });
