@@ -30,7 +30,7 @@ step "type-check (native)" npx tsc --noEmit -p tsconfig.native.json
 step "lint" npx eslint . --max-warnings 0
 step "unit tests (America/Lima)" env TZ=America/Lima npx jest --ci --silent --json --outputFile="$out/jest-lima.json"
 step "date tests (Europe/Madrid)" env TZ=Europe/Madrid npx jest --ci --silent ui/time --json --outputFile="$out/jest-madrid.json"
-step "web export" env CI=1 EXPO_OFFLINE=1 npx expo export --platform web
+step "web export" npm run --silent export:web
 step "browser walks" env E2E_REPORT="$out/e2e.tap" node e2e/run.mjs
 step "android prebuild" env CI=1 npx expo prebuild --platform android --no-install
 

@@ -1,7 +1,7 @@
 import { View } from 'react-native';
 import { ServicesProvider, type Services } from '@/services';
 import { KeyboardLayer } from '@/ui/form';
-import { FontGate, makeStyles } from '@/ui/theme';
+import { makeStyles } from '@/ui/theme';
 import { DemoNotice } from './demo-notice';
 import { useDemoPeek } from './demo-peek';
 import { RootNavigator } from './root-navigator';
@@ -28,14 +28,12 @@ export function AppShell({ services }: { services?: Services }) {
 function Frame() {
   const styles = useStyles();
   useDemoPeek();
-  // No screen is drawn before its faces are registered.
+  // No font is loaded here: the phone's package holds the six faces and the web page declares them.
   return (
-    <FontGate>
-      <View style={styles.frame}>
-        <ThemedStatusBar />
-        <DemoNotice />
-        <RootNavigator />
-      </View>
-    </FontGate>
+    <View style={styles.frame}>
+      <ThemedStatusBar />
+      <DemoNotice />
+      <RootNavigator />
+    </View>
   );
 }
