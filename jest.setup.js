@@ -19,3 +19,6 @@ jest.mock('@react-native-firebase/app', () => ({ getApp: () => ({ options: {} })
 jest.mock('@react-native-firebase/firestore', () => ({ getFirestore: () => ({}) }));
 jest.mock('@react-native-firebase/auth', () => ({ getAuth: () => ({}) }));
 jest.mock('@react-native-firebase/storage', () => ({ getStorage: () => ({}) }));
+
+// People press once a screen or sheet has settled; tests press at once (the guard's own test sets the window).
+require('./ui/a11y/settle').setSettleWindow(0);

@@ -13,7 +13,7 @@ test('the patient edits her health, her other diseases and her porphyria type', 
   const { page, context } = await openApp(demo.browser, demo.url, { now: START });
   await onboard(page, { givenNames: 'Ana María', district: 'Miraflores', otherDisease: 'Asma', cloudCopy: false });
 
-  await page.getByText('Perfil', { exact: true }).first().click();
+  await page.getByRole('tab', { name: 'Perfil', exact: true }).click();
   await shows(page, 'Mi perfil');
   // The disease named at onboarding is already counted in the folded summary.
   await button(page, 'Mi salud. AIP · Bioquímica · 2020 · 1 enfermedad').click();

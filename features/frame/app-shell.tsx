@@ -10,6 +10,7 @@ import { ThemedStatusBar } from './themed-status-bar';
 
 const useStyles = makeStyles((theme) => ({
   frame: { flex: 1, backgroundColor: theme.colors.surface },
+  main: { flex: 1 },
 }));
 
 /** The provider stack every screen lives in; `services` replaces the container built at start. */
@@ -33,7 +34,9 @@ function Frame() {
     <View style={styles.frame}>
       <ThemedStatusBar />
       <DemoNotice />
-      <RootNavigator />
+      <View role="main" style={styles.main}>
+        <RootNavigator />
+      </View>
     </View>
   );
 }

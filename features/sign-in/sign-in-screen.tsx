@@ -1,5 +1,3 @@
-import Feather from '@expo/vector-icons/Feather';
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useRouter } from 'expo-router';
 import { Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
@@ -10,6 +8,7 @@ import { fonts, makeStyles, sizes, useTheme } from '@/ui/theme';
 import { EMAIL_EXAMPLE } from './email-rules';
 import { GoogleButton } from './google-button';
 import { useSignIn } from './use-sign-in';
+import { AppIcon } from '@/ui/kit';
 
 const SENDING = 'Enviando…';
 
@@ -93,7 +92,7 @@ export function SignInScreen() {
               title={vm.busy === 'link' ? SENDING : 'Enviarme el enlace'}
               disabled={busy}
               onPress={vm.sendLink}
-              icon={<Feather name="mail" size={14} color={colors.onPrimary} />}
+              icon={<AppIcon name="mail" size={14} color={colors.onPrimary} />}
             />
           </View>
         )}
@@ -113,7 +112,7 @@ export function SignInScreen() {
             onPress={vm.continueWithGoogle}
           />
           <View style={styles.only}>
-            <MaterialCommunityIcons name="shield-check-outline" size={16} color={colors.muted} aria-hidden />
+            <AppIcon name="shield-check-outline" size={16} color={colors.muted} />
             <Text style={styles.hint}>Solo utilizamos tu correo electrónico de Google.</Text>
           </View>
         </View>

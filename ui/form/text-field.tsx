@@ -1,19 +1,10 @@
-import Feather from '@expo/vector-icons/Feather';
 import { useState, type ReactNode, type Ref } from 'react';
-import {
-  Pressable,
-  Text,
-  TextInput,
-  View,
-  type NativeSyntheticEvent,
-  type StyleProp,
-  type TargetedEvent,
-  type TextInputProps,
-  type TextStyle,
-} from 'react-native';
+import { Text, TextInput, View, type NativeSyntheticEvent, type StyleProp, type TargetedEvent, type TextInputProps, type TextStyle } from 'react-native';
 import { fonts, makeStyles, radii, sizes, useSurfaceColor, useTheme } from '@/ui/theme';
 import { FIELD_RULES, counterText, type FieldKind } from '@/ui/form/field-rules';
 import { useFormKey } from './use-form-key';
+import { Press } from '@/ui/a11y';
+import { AppIcon } from '@/ui/kit';
 
 type FocusEvent = NativeSyntheticEvent<TargetedEvent>;
 
@@ -195,7 +186,7 @@ export function TextField({
 
   const end = error ? (
     <View {...hidden}>
-      <Feather name="alert-circle" size={20} color={colors.primary} />
+      <AppIcon name="alert-circle" size={20} color={colors.primary} />
     </View>
   ) : (
     trailing ?? null
@@ -214,7 +205,7 @@ export function TextField({
     <View>
       <View style={!editable && styles.dimmed}>
         {pressable ? (
-          <Pressable
+          <Press
             accessibilityRole="button"
             accessibilityLabel={`${label}: ${value === '' ? 'Sin añadir' : value}`}
             accessibilityHint={error || undefined}
@@ -223,7 +214,7 @@ export function TextField({
             style={boxStyle}
           >
             {content}
-          </Pressable>
+          </Press>
         ) : (
           <View style={boxStyle}>{content}</View>
         )}

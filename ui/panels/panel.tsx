@@ -6,6 +6,7 @@ import { Accordion } from './accordion';
 import { Card } from './card';
 import { EditPill } from './edit-pill';
 import { FieldError } from './field-error';
+import { heading } from '@/ui/a11y';
 
 export const LOCKED_HINT = 'Primero guarda o cancela el otro panel.';
 export const BLOCKED_TEXT = 'Revisa lo marcado arriba.';
@@ -95,7 +96,7 @@ export function Panel(props: Props) {
   return (
     <Card accessibilityLabel={title}>
       <View style={styles.head}>
-        <Text accessibilityRole="header" style={styles.title}>
+        <Text {...heading(2)} style={styles.title}>
           {title}
         </Text>
         {onEdit && !editing ? (

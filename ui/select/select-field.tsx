@@ -1,9 +1,10 @@
 import { useImperativeHandle, useState, type Ref } from 'react';
-import { Pressable, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 import { AppIcon } from '@/ui/kit';
 import { fonts, makeStyles, radii, sizes, useSurfaceColor, useTheme } from '@/ui/theme';
 import { SelectPicker } from './select-picker';
 import type { SelectOption } from './select-rows';
+import { Press } from '@/ui/a11y';
 
 /** What a caller may do with a select field from outside. */
 export type SelectControl = { open: () => void };
@@ -95,7 +96,7 @@ export function SelectField({
 
   return (
     <View>
-      <Pressable
+      <Press
         accessibilityRole="button"
         accessibilityLabel={`${spokenLabel}: ${chosen ? chosen.name : placeholder}`}
         aria-disabled={disabled}
@@ -113,7 +114,7 @@ export function SelectField({
             {mark}
           </Text>
         ) : null}
-      </Pressable>
+      </Press>
       {supporting ? <Text style={styles.supporting}>{supporting}</Text> : null}
       <SelectPicker
         visible={open}

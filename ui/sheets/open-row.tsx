@@ -1,6 +1,7 @@
-import { Pressable, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 import { AppIcon } from '@/ui/kit';
 import { fonts, makeStyles, useTheme } from '@/ui/theme';
+import { Press } from '@/ui/a11y';
 
 type Props = { title: string; line?: string; onPress: () => void };
 
@@ -25,7 +26,7 @@ export function OpenRow({ title, line, onPress }: Props) {
   const styles = useStyles();
   const { colors } = useTheme();
   return (
-    <Pressable
+    <Press
       accessibilityRole="button"
       accessibilityLabel={title}
       accessibilityHint={line}
@@ -37,6 +38,6 @@ export function OpenRow({ title, line, onPress }: Props) {
         {line ? <Text style={styles.line}>{line}</Text> : null}
       </View>
       <AppIcon name="chevron-right" size={20} color={colors.onSurfaceVariant} />
-    </Pressable>
+    </Press>
   );
 }
