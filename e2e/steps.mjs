@@ -106,7 +106,8 @@ export async function openProfile(page) {
 
 /** Waits until the screen is still: settled, faces and icon fonts loaded, two frames drawn. */
 async function settle(page) {
-  await page.waitForFunction(() => !document.querySelector('[data-settling]'));
+  // Settled screens and sheets; a window still coming in has no dialog role yet.
+  await page.waitForFunction(() => !document.querySelector('[data-settling], [aria-modal="true"]:not([role])'));
   await page.evaluate(
     () =>
       new Promise((resolve) => {

@@ -3,7 +3,7 @@ import { readdirSync, statSync } from 'node:fs';
 import path from 'node:path';
 import { test } from 'node:test';
 import { DIST, openApp } from '../harness.mjs';
-import { DEMO_LINE, onboard, serveDemo } from '../steps.mjs';
+import { audit, DEMO_LINE, onboard, serveDemo } from '../steps.mjs';
 
 const FIRST_STEP = 'Sobre ti';
 
@@ -65,6 +65,7 @@ test('after onboarding the four tabs open in their order and the demo line stays
     await page.waitForURL((url) => url.pathname === path);
     await page.getByRole('heading', { name: tab, exact: true }).waitFor();
     assert.ok((await page.getByText('Esta sección está en preparación.').count()) >= 1);
+    await audit(page, 'pestaña en preparación');
   }
   assert.equal(await page.getByText(DEMO_LINE).count(), 1);
   await context.close();

@@ -2,6 +2,7 @@ import { Modal, Pressable, ScrollView, Text, View, useWindowDimensions } from 'r
 import { Button } from '@/ui/form';
 import { SurfaceContext, fonts, makeStyles, radii, useTheme } from '@/ui/theme';
 import type { ChangeTypeMembers } from './use-change-type';
+import { radioState, useOverlay } from '@/ui/a11y';
 
 type Vm = Pick<
   ChangeTypeMembers,
@@ -130,8 +131,7 @@ function TypeList({ vm }: { vm: Vm }) {
                 key={item.code}
                 accessibilityRole="radio"
                 accessibilityLabel={item.label}
-                aria-selected={item.on}
-                aria-checked={item.on}
+                {...radioState(item.on)}
                 onPress={() => vm.pick(item.code)}
                 style={[styles.option, item.on && styles.picked]}
               >
@@ -166,8 +166,7 @@ function RecordList({ vm }: { vm: Vm }) {
             accessibilityRole="radio"
             accessibilityLabel={record.title}
             accessibilityHint={record.help}
-            aria-selected={record.on}
-            aria-checked={record.on}
+            {...radioState(record.on)}
             onPress={() => vm.pickRecords(record.code)}
             style={[
               styles.option,
@@ -228,11 +227,19 @@ export function ChangeTypeSheet({ vm }: { vm: Vm }) {
   const styles = useStyles();
   const { height } = useWindowDimensions();
   const first = vm.step === 1;
+  const overlay = useOverlay(vm.sheetOpen, 'slide');
   const hidden = vm.confirming
     ? ({ accessibilityElementsHidden: true, importantForAccessibility: 'no-hide-descendants', 'aria-hidden': true } as const)
     : null;
   return (
-    <Modal visible={vm.sheetOpen} transparent animationType="slide" statusBarTranslucent onRequestClose={vm.back}>
+    <Modal
+      visible={vm.sheetOpen}
+      transparent
+      {...overlay.modal}
+      statusBarTranslucent
+      onRequestClose={vm.back}
+      {...({ 'aria-label': 'Cambiar tu tipo' } as object)}
+    >
       <View style={styles.window}>
         {/* a tap on the scrim does nothing: the choice is left only through the buttons or back */}
         <View style={styles.scrim} accessible={false} importantForAccessibility="no" aria-hidden />

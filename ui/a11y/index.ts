@@ -1,5 +1,5 @@
 export { useReducedMotion } from './reduced-motion';
-export { HIDDEN, chosenState, heading, radioState } from './states';
+export { HIDDEN, LINE_GAP, chosenState, heading, radioState } from './states';
 export { Press } from './press';
 export { SettleContext, createSettleGate, setSettleWindow, settleWindow, useSettleGate, type SettleGate } from './settle';
 export { ScreenGate, useSheetGate, type ScreenEvents } from './screen-gate';

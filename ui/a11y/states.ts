@@ -25,3 +25,9 @@ export const HIDDEN = {
   accessibilityElementsHidden: true,
   'aria-hidden': true,
 } as const;
+
+/**
+ * Ends the first of two lines inside one pressable: a space that takes no room at the end of
+ * its line, so a browser's text of the button reads "Title Subtitle", never "TitleSubtitle".
+ */
+export const LINE_GAP = ' ';

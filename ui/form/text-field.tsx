@@ -1,5 +1,5 @@
 import { useState, type ReactNode, type Ref } from 'react';
-import { Text, TextInput, View, type NativeSyntheticEvent, type StyleProp, type TargetedEvent, type TextInputProps, type TextStyle } from 'react-native';
+import { Platform, Text, TextInput, View, type NativeSyntheticEvent, type StyleProp, type TargetedEvent, type TextInputProps, type TextStyle } from 'react-native';
 import { fonts, makeStyles, radii, sizes, useSurfaceColor, useTheme } from '@/ui/theme';
 import { FIELD_RULES, counterText, type FieldKind } from '@/ui/form/field-rules';
 import { useFormKey } from './use-form-key';
@@ -83,6 +83,17 @@ const useStyles = makeStyles((theme) => ({
   counter: { fontFamily: fonts.body, fontSize: 12, lineHeight: 16, color: theme.colors.onSurfaceVariant },
 }));
 
+// The phone's autofill names where the browser's differ.
+const WEB_AUTOCOMPLETE: Record<string, string> = {
+  'name-given': 'given-name',
+  'name-family': 'family-name',
+  'name-middle': 'additional-name',
+  'name-prefix': 'honorific-prefix',
+  'name-suffix': 'honorific-suffix',
+  'birthdate-full': 'bday',
+  'postal-code': 'postal-code',
+};
+
 const hidden = {
   accessible: false,
   importantForAccessibility: 'no-hide-descendants',
@@ -122,6 +133,7 @@ export function TextField({
   style,
   onFocus,
   onBlur,
+  autoComplete,
   ...inputProps
 }: TextFieldProps) {
   const styles = useStyles();
@@ -180,6 +192,9 @@ export function TextField({
       }}
       {...(inputProps.multiline ? undefined : formKey)}
       {...inputProps}
+      autoComplete={
+        (Platform.OS === 'web' && autoComplete ? (WEB_AUTOCOMPLETE[autoComplete] ?? autoComplete) : autoComplete) as TextInputProps['autoComplete']
+      }
       style={[styles.input, strong && styles.inputStrong, style]}
     />
   );

@@ -3,7 +3,7 @@ import { Text, View } from 'react-native';
 import { makeStyles, sizes, useTheme } from '@/ui/theme';
 import { AppIcon, type AppIconName } from './app-icon';
 import { IconBox, type IconTone } from './icon-box';
-import { Press } from '@/ui/a11y';
+import { LINE_GAP, Press } from '@/ui/a11y';
 
 type Props = {
   icon?: AppIconName;
@@ -39,7 +39,11 @@ export function GroupRow({ icon, tone, title, subtitle, onPress, trailing, acces
     <>
       {icon ? <IconBox icon={icon} tone={tone} /> : null}
       <View style={styles.body}>
-        <Text style={styles.title}>{title}</Text>
+        <Text style={styles.title}>
+          {title}
+          {/* Keeps the two lines two words apart for tools that join a button's texts. */}
+          {LINE_GAP}
+        </Text>
         {hasSubtitle ? <Text style={styles.subtitle}>{subtitle}</Text> : null}
       </View>
       {trailing ?? (onPress ? <AppIcon name="chevron-right" size={18} color={theme.colors.muted} /> : null)}

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { Platform, Text, View } from 'react-native';
 import { AppIcon } from '@/ui/kit';
 import { fonts, makeStyles, radii, sizes, useTheme } from '@/ui/theme';
-import { Press, heading } from '@/ui/a11y';
+import { LINE_GAP, Press, heading } from '@/ui/a11y';
 
 type Props = {
   title: string;
@@ -56,7 +56,11 @@ export function Accordion({ title, summary, open, onToggle, disabled, disabledHi
       style={({ pressed }) => [styles.head, pressed && styles.pressed, disabled && styles.disabled]}
     >
       <View style={styles.texts}>
-        <Text style={styles.title}>{title}</Text>
+        <Text style={styles.title}>
+          {title}
+          {/* Keeps the two lines two words apart for tools that join a button's texts. */}
+          {LINE_GAP}
+        </Text>
         <Text numberOfLines={1} style={styles.summary}>
           {summary}
         </Text>

@@ -1,7 +1,7 @@
-import { Text, View } from 'react-native';
+import { Text, View, Platform } from 'react-native';
 import { AppIcon } from '@/ui/kit';
 import { fonts, makeStyles, useTheme } from '@/ui/theme';
-import { Press } from '@/ui/a11y';
+import { LINE_GAP, Press } from '@/ui/a11y';
 
 type Props = { title: string; line?: string; onPress: () => void };
 
@@ -28,13 +28,18 @@ export function OpenRow({ title, line, onPress }: Props) {
   return (
     <Press
       accessibilityRole="button"
-      accessibilityLabel={title}
+      // The web names a button by all it shows; the phone reads the line as the hint.
+      accessibilityLabel={Platform.OS === 'web' && line ? `${title}. ${line}` : title}
       accessibilityHint={line}
       onPress={onPress}
       style={({ pressed }) => [styles.row, pressed && styles.pressed]}
     >
       <View style={styles.texts}>
-        <Text style={styles.title}>{title}</Text>
+        <Text style={styles.title}>
+          {title}
+          {/* Keeps the two lines two words apart for tools that join a button's texts. */}
+          {LINE_GAP}
+        </Text>
         {line ? <Text style={styles.line}>{line}</Text> : null}
       </View>
       <AppIcon name="chevron-right" size={20} color={colors.onSurfaceVariant} />
