@@ -97,6 +97,7 @@ export function Dialog({
           <Scrim onPress={tryDismiss} />
           <SurfaceContext.Provider value="surfaceContainerHigh">
             <View
+              testID="dialog-card"
               style={[styles.card, { maxHeight: height - 48 }]}
               accessibilityViewIsModal
               {...busy}
