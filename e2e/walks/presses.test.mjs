@@ -3,7 +3,7 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 import { openApp } from '../harness.mjs';
-import { button, choose, field, peek, PROFILE_PATH, radio, serveDemo, shows } from '../steps.mjs';
+import { button, choose, field, onboard, openProfile, peek, PROFILE_PATH, radio, serveDemo, shows } from '../steps.mjs';
 
 const demo = serveDemo();
 
@@ -52,6 +52,22 @@ test('double taps on "Continuar" and "Acepto" move one step each, and accept not
   await page.waitForTimeout(600);
   assert.equal(pathOf(page), '/home');
   assert.ok(await peek(page, 'peek', PROFILE_PATH), 'accepted once');
+  await context.close();
+});
+
+test('a double tap on "Guardar" in "Sobre mí" saves once and switches nothing that moved under it', async () => {
+  const { page, context } = await openApp(demo.browser, demo.url);
+  await onboard(page, { cloudCopy: false });
+  await openProfile(page);
+  assert.equal(await peek(page, 'get', 'sync.enabled'), false);
+  await button(page, 'Editar Sobre mí').click();
+  await field(page, 'Nombres').fill('Ana Lucía');
+  await doubleTap(page, button(page, 'Guardar'));
+  await page.getByLabel(/^Sobre mí\. Ana Lucía Quispe Rojas\. /).waitFor();
+  await page.waitForTimeout(600);
+  assert.equal(await peek(page, 'get', 'sync.enabled'), false, 'the cloud copy stays off');
+  assert.equal((await peek(page, 'peek', PROFILE_PATH)).cloudCopyAuthorizedAt, null);
+  assert.equal(await button(page, 'Guardar').count(), 0, 'no editor opened again');
   await context.close();
 });
 

@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
-import { SettleContext, createSettleGate, settleWindow, type SettleGate } from './settle';
+import { SettleContext, createSettleGate, type SettleGate } from './settle';
 
 type TransitionEvent = { data?: { closing?: boolean } };
 /** What the gate needs of the screen's navigation object. */
@@ -8,7 +8,6 @@ export type ScreenEvents = {
   addListener(type: 'focus' | 'transitionStart' | 'transitionEnd', callback: (event: TransitionEvent) => void): () => void;
 };
 
-// A transition that never reports its end does not keep the screen locked.
 const LONGEST_TRANSITION_MS = 1500;
 
 /**
@@ -24,28 +23,28 @@ function focusTitle(node: unknown) {
   title.focus({ preventScroll: true });
 }
 
-/** Shows settling on the web until the window has passed, so tools wait as a person would. */
+/** Shows settling on the web until the gate takes presses again, so tools wait as a person would. */
 function useSettling(gate: SettleGate): [boolean, (now: number) => void, () => void] {
   const [settling, setSettling] = useState(true);
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
-  const clear = () => {
-    if (timer.current) clearTimeout(timer.current);
-    timer.current = null;
-  };
-  const begin = (now: number) => {
-    gate.begin(now);
-    clear();
-    setSettling(true);
-    timer.current = setTimeout(() => setSettling(false), settleWindow());
-  };
-  const hold = () => {
-    gate.hold();
-    clear();
-    setSettling(true);
-    timer.current = setTimeout(() => begin(Date.now()), LONGEST_TRANSITION_MS);
-  };
-  useEffect(() => clear, []);
-  return [settling, begin, hold];
+  useEffect(() => {
+    const follow = () => {
+      if (timer.current) clearTimeout(timer.current);
+      setSettling(true);
+      const since = gate.since();
+      // A transition that never reports its end does not keep the screen locked.
+      timer.current = Number.isFinite(since)
+        ? setTimeout(() => setSettling(false), Math.max(0, since - Date.now()))
+        : setTimeout(() => gate.begin(Date.now()), LONGEST_TRANSITION_MS);
+    };
+    const stop = gate.listen(follow);
+    follow();
+    return () => {
+      stop();
+      if (timer.current) clearTimeout(timer.current);
+    };
+  }, [gate]);
+  return [settling, (now: number) => gate.begin(now), () => gate.hold()];
 }
 
 const styles = StyleSheet.create({ screen: { flex: 1 } });

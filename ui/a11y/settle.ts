@@ -1,4 +1,4 @@
-import { createContext, useContext } from 'react';
+import { createContext, useContext, useLayoutEffect, useRef } from 'react';
 
 /**
  * A screen or sheet takes presses only once it has settled: its entering transition is over and
@@ -24,16 +24,26 @@ export type SettleGate = {
   accepts(pressedAt: number, now: number): boolean;
   /** The moment from which presses count (Infinity while held). */
   since(): number;
+  /** Calls `listener` after every begin and hold; returns the call that stops it. */
+  listen(listener: () => void): () => void;
 };
 
 export function createSettleGate(): SettleGate {
   let from = 0;
+  const listeners = new Set<() => void>();
+  const told = () => listeners.forEach((listener) => listener());
   return {
     begin(now) {
       from = now + settleWindowMs;
+      told();
     },
     hold() {
       from = Infinity;
+      told();
+    },
+    listen(listener) {
+      listeners.add(listener);
+      return () => listeners.delete(listener);
     },
     accepts(pressedAt, now) {
       if (settleWindowMs <= 0) return true;
@@ -50,4 +60,21 @@ export const SettleContext = createContext<SettleGate | null>(null);
 /** The gate of the nearest screen or sheet; none outside them (every press counts). */
 export function useSettleGate(): SettleGate | null {
   return useContext(SettleContext);
+}
+
+/**
+ * Makes the nearest screen or sheet settle again whenever `key` changes after the first draw, and
+ * when the caller leaves the screen: for a layout that moves under the finger (a panel that
+ * closes its editor), so the second tap of a double tap does not land on what took its place.
+ */
+export function useResettleOn(key: unknown): void {
+  const gate = useSettleGate();
+  const last = useRef(key);
+  // In the commit itself, before the next tap can reach the moved layout.
+  useLayoutEffect(() => {
+    if (Object.is(last.current, key)) return;
+    last.current = key;
+    gate?.begin(Date.now());
+  }, [gate, key]);
+  useLayoutEffect(() => () => gate?.begin(Date.now()), [gate]);
 }

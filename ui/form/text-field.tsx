@@ -68,8 +68,10 @@ const useStyles = makeStyles((theme) => ({
     minHeight: 54,
     paddingVertical: 8,
     paddingHorizontal: 0,
-    // The box's own border shows focus in the browser.
+    // The box's own rounded border shows focus in the browser; the input draws no square ring
+    // of its own (an "auto" ring ignores a zero width).
     outlineWidth: 0,
+    ...({ outlineStyle: 'none' } as object),
   },
   supportingRow: { flexDirection: 'row', marginTop: 4, paddingHorizontal: 16, gap: 8 },
   supporting: {

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { Platform, Text, View } from 'react-native';
 import { AppIcon } from '@/ui/kit';
 import { fonts, makeStyles, radii, sizes, useTheme } from '@/ui/theme';
-import { LINE_GAP, Press, heading } from '@/ui/a11y';
+import { LINE_GAP, Press, heading, useResettleOn } from '@/ui/a11y';
 
 type Props = {
   title: string;
@@ -44,6 +44,8 @@ export function Accordion({ title, summary, open, onToggle, disabled, disabledHi
   // TalkBack reads the header role of the pressable itself (and offers the press); the web
   // wants a heading that holds a button.
   const android = Platform.OS === 'android';
+  // A fold that opens or closes moves what stands under the finger: the screen settles again.
+  useResettleOn(open);
   const head = (
     <Press
       accessibilityRole={android ? 'header' : 'button'}

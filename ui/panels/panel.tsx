@@ -6,7 +6,7 @@ import { Accordion } from './accordion';
 import { Card } from './card';
 import { EditPill } from './edit-pill';
 import { FieldError } from './field-error';
-import { heading } from '@/ui/a11y';
+import { heading, useResettleOn } from '@/ui/a11y';
 
 export const LOCKED_HINT = 'Primero guarda o cancela el otro panel.';
 export const BLOCKED_TEXT = 'Revisa lo marcado arriba.';
@@ -68,6 +68,8 @@ function EditorBlock({ required, blocked, editor, onCancel, onSave, canSave }: E
 export function Panel(props: Props) {
   const { title, editing = false, locked = false, onEdit, accordion, children } = props;
   const styles = useStyles();
+  // Opening or closing the editor moves what stands under the finger: the screen settles again.
+  useResettleOn(editing);
   const editorBlock = <EditorBlock {...props} />;
 
   if (accordion) {
