@@ -15,8 +15,8 @@ async function doubleTap(page, locator) {
 
 const pathOf = (page) => new URL(page.url()).pathname;
 
-test('double taps on "Continuar" and "Acepto" move one step each, and accept nothing unseen', async () => {
-  const { page, context } = await openApp(demo.browser, demo.url);
+/** Step 1 answered, up to its "Continuar". */
+async function stepOne(page) {
   await shows(page, 'Sobre ti');
   await radio(page, 'Yo soy el usuario').click();
   await field(page, 'Nombres').click();
@@ -28,6 +28,11 @@ test('double taps on "Continuar" and "Acepto" move one step each, and accept not
   await radio(page, 'Femenino').click();
   await choose(page, 'Departamento', 'lima', 'Lima');
   await choose(page, 'Provincia', 'lima', 'Lima');
+}
+
+test('double taps on "Continuar" and "Acepto" move one step each, and accept nothing unseen', async () => {
+  const { page, context } = await openApp(demo.browser, demo.url);
+  await stepOne(page);
 
   // Step 2's "Atrás" stands where step 1's "Continuar" was.
   await doubleTap(page, button(page, 'Continuar'));
@@ -73,17 +78,7 @@ test('a double tap on "Guardar" in "Sobre mí" saves once and switches nothing t
 
 test('typing right after choosing in a picker keeps every character', async () => {
   const { page, context } = await openApp(demo.browser, demo.url);
-  await shows(page, 'Sobre ti');
-  await radio(page, 'Yo soy el usuario').click();
-  await field(page, 'Nombres').click();
-  await page.keyboard.type('Ana');
-  await field(page, 'Apellidos').click();
-  await page.keyboard.type('Quispe');
-  await field(page, 'Fecha de nacimiento: día').focus();
-  await page.keyboard.type('12031990');
-  await radio(page, 'Femenino').click();
-  await choose(page, 'Departamento', 'lima', 'Lima');
-  await choose(page, 'Provincia', 'lima', 'Lima');
+  await stepOne(page);
   await button(page, 'Continuar').click();
   await shows(page, 'Tu porfiria');
   await radio(page, 'Sí').first().click();

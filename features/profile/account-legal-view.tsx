@@ -10,14 +10,9 @@ const useStyles = makeStyles(() => ({ close: { flex: 1 } }));
 /** The privacy policy and terms she accepted, full screen; back closes it. */
 export function AccountLegalView({ vm }: { vm: AccountPanelModel }) {
   const styles = useStyles();
-  const overlay = useOverlay(vm.legalOpen, 'slide');
+  const overlay = useOverlay(vm.legalOpen, 'slide', 'Política de privacidad y términos');
   return (
-    <Modal
-      visible={vm.legalOpen}
-      {...overlay.modal}
-      onRequestClose={vm.closeLegal}
-      {...({ 'aria-label': 'Política de privacidad y términos' } as object)}
-    >
+    <Modal {...overlay.modal} onRequestClose={vm.closeLegal}>
       <LegalSheet
         fullScreen
         version={vm.legal.versionLabel}

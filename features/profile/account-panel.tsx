@@ -12,7 +12,7 @@ import type { AccountPanelArgs } from './panel-args';
 import { PhotoConsentSheet } from './photo-consent-sheet';
 import { accountSummary } from './summaries';
 import { useAccountPanel, type Say } from './use-account-panel';
-import { LINE_GAP } from '@/ui/a11y';
+import { FirstLine } from '@/ui/a11y';
 
 type Props = {
   args: AccountPanelArgs;
@@ -164,10 +164,7 @@ export function AccountPanel({ args, onSignOut, signingOut, say, widgetRow }: Pr
           >
             <AppIcon name="trash-2" size={20} color={colors.error} />
             <View style={styles.texts}>
-              <Text style={styles.danger}>
-                Borrar mi cuenta
-                {LINE_GAP}
-              </Text>
+              <FirstLine style={styles.danger}>Borrar mi cuenta</FirstLine>
               <Text style={styles.line}>{DELETE_LINE}</Text>
             </View>
           </Pressable>

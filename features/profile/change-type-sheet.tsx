@@ -227,19 +227,12 @@ export function ChangeTypeSheet({ vm }: { vm: Vm }) {
   const styles = useStyles();
   const { height } = useWindowDimensions();
   const first = vm.step === 1;
-  const overlay = useOverlay(vm.sheetOpen, 'slide');
+  const overlay = useOverlay(vm.sheetOpen, 'slide', 'Cambiar tu tipo');
   const hidden = vm.confirming
     ? ({ accessibilityElementsHidden: true, importantForAccessibility: 'no-hide-descendants', 'aria-hidden': true } as const)
     : null;
   return (
-    <Modal
-      visible={vm.sheetOpen}
-      transparent
-      {...overlay.modal}
-      statusBarTranslucent
-      onRequestClose={vm.back}
-      {...({ 'aria-label': 'Cambiar tu tipo' } as object)}
-    >
+    <Modal {...overlay.modal} transparent onRequestClose={vm.back}>
       <View style={styles.window}>
         {/* a tap on the scrim does nothing: the choice is left only through the buttons or back */}
         <View style={styles.scrim} accessible={false} importantForAccessibility="no" aria-hidden />

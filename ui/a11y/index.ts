@@ -12,3 +12,4 @@ export {
 } from './settle';
 export { ScreenGate, useSheetGate, type ScreenEvents } from './screen-gate';
 export { settlingProps, useOverlay } from './overlay';
+export { FirstLine } from './first-line';

@@ -11,9 +11,10 @@ export function settlingProps(settling: boolean) {
 /**
  * What every overlay in a window of its own shares (dialog, menu, picker): it comes in with
  * `motion` unless reduced motion is asked for, leaves at once (so the focus is back on the page
- * before the next key), and takes presses once it has come in and settled.
+ * before the next key), and takes presses once it has come in and settled. `modal` holds the
+ * window's props, `name` the dialog's accessible name.
  */
-export function useOverlay(visible: boolean, motion: 'fade' | 'slide') {
+export function useOverlay(visible: boolean, motion: 'fade' | 'slide', name: string) {
   const reduced = useReducedMotion();
   const [entered, setEntered] = useState(false);
   const [shownFor, setShownFor] = useState(visible);
@@ -26,8 +27,13 @@ export function useOverlay(visible: boolean, motion: 'fade' | 'slide') {
     gate,
     settling: settlingProps(settling),
     modal: {
+      visible,
       animationType: visible && !reduced ? motion : ('none' as const),
       onShow: () => setEntered(true),
+      statusBarTranslucent: true,
+      navigationBarTranslucent: true,
+      // The web's dialog takes its name from here; the phone reads the title inside.
+      ...({ 'aria-label': name } as object),
     },
   };
 }

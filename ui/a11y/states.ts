@@ -26,8 +26,5 @@ export const HIDDEN = {
   'aria-hidden': true,
 } as const;
 
-/**
- * Ends the first of two lines inside one pressable: a space that takes no room at the end of
- * its line, so a browser's text of the button reads "Title Subtitle", never "TitleSubtitle".
- */
+/** Ends the first of two lines inside one pressable (see `FirstLine`). */
 export const LINE_GAP = ' ';

@@ -3,7 +3,7 @@ import { Text, View } from 'react-native';
 import { makeStyles, sizes, useTheme } from '@/ui/theme';
 import { AppIcon, type AppIconName } from './app-icon';
 import { IconBox, type IconTone } from './icon-box';
-import { LINE_GAP, Press } from '@/ui/a11y';
+import { FirstLine, Press } from '@/ui/a11y';
 
 type Props = {
   icon?: AppIconName;
@@ -39,11 +39,7 @@ export function GroupRow({ icon, tone, title, subtitle, onPress, trailing, acces
     <>
       {icon ? <IconBox icon={icon} tone={tone} /> : null}
       <View style={styles.body}>
-        <Text style={styles.title}>
-          {title}
-          {/* Keeps the two lines two words apart for tools that join a button's texts. */}
-          {LINE_GAP}
-        </Text>
+        <FirstLine style={styles.title}>{title}</FirstLine>
         {hasSubtitle ? <Text style={styles.subtitle}>{subtitle}</Text> : null}
       </View>
       {trailing ?? (onPress ? <AppIcon name="chevron-right" size={18} color={theme.colors.muted} /> : null)}

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { Platform, Text, View } from 'react-native';
 import { AppIcon } from '@/ui/kit';
 import { fonts, makeStyles, radii, sizes, useTheme } from '@/ui/theme';
-import { LINE_GAP, Press, heading, useResettleOn } from '@/ui/a11y';
+import { FirstLine, Press, heading, useResettleOn } from '@/ui/a11y';
 
 type Props = {
   title: string;
@@ -58,11 +58,7 @@ export function Accordion({ title, summary, open, onToggle, disabled, disabledHi
       style={({ pressed }) => [styles.head, pressed && styles.pressed, disabled && styles.disabled]}
     >
       <View style={styles.texts}>
-        <Text style={styles.title}>
-          {title}
-          {/* Keeps the two lines two words apart for tools that join a button's texts. */}
-          {LINE_GAP}
-        </Text>
+        <FirstLine style={styles.title}>{title}</FirstLine>
         <Text numberOfLines={1} style={styles.summary}>
           {summary}
         </Text>

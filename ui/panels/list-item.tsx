@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { Text, View } from 'react-native';
 import { fonts, makeStyles, radii, sizes } from '@/ui/theme';
 import { MenuButton, type MenuItem } from './menu-button';
-import { LINE_GAP, Press } from '@/ui/a11y';
+import { FirstLine, Press } from '@/ui/a11y';
 
 type Props = {
   title: string;
@@ -43,11 +43,7 @@ export function ListItem({ title, supporting, leading, onPress, menu, accessibil
       >
         {leading}
         <View style={styles.texts}>
-          <Text style={styles.title}>
-          {title}
-          {/* Keeps the two lines two words apart for tools that join a button's texts. */}
-          {LINE_GAP}
-        </Text>
+          <FirstLine style={styles.title}>{title}</FirstLine>
           {supporting ? <Text style={styles.supporting}>{supporting}</Text> : null}
         </View>
       </Press>

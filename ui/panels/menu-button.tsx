@@ -43,7 +43,7 @@ export function MenuButton({ label, items }: Props) {
   const buttonRef = useRef<View>(null);
   const [open, setOpen] = useState(false);
   const [place, setPlace] = useState<MenuPlace>(MENU_UNMEASURED);
-  const overlay = useOverlay(open, 'fade');
+  const overlay = useOverlay(open, 'fade', label);
 
   const show = () => {
     setPlace(MENU_UNMEASURED);
@@ -68,15 +68,7 @@ export function MenuButton({ label, items }: Props) {
       >
         <AppIcon name="more-vertical" size={22} color={colors.onSurfaceVariant} />
       </Press>
-      <Modal
-        visible={open}
-        transparent
-        {...overlay.modal}
-        statusBarTranslucent
-        navigationBarTranslucent
-        onRequestClose={close}
-        {...({ 'aria-label': label } as object)}
-      >
+      <Modal {...overlay.modal} transparent onRequestClose={close}>
         <SettleContext.Provider value={overlay.gate}>
           <Press
             testID="menu-outside"

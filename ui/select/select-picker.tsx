@@ -60,7 +60,7 @@ export function SelectPicker({ visible, label, options, value, onChoose, onClose
   const index = useMemo(() => indexOptions(options), [options]);
   const rows = useMemo(() => selectRows(index, query), [index, query]);
   const searchable = options.length > SEARCH_FROM;
-  const overlay = useOverlay(visible, 'slide');
+  const overlay = useOverlay(visible, 'slide', label);
 
   // Every way out empties the query, so the next opening shows the whole list.
   const close = () => {
@@ -96,14 +96,7 @@ export function SelectPicker({ visible, label, options, value, onChoose, onClose
   };
 
   return (
-    <Modal
-      visible={visible}
-      {...overlay.modal}
-      statusBarTranslucent
-      navigationBarTranslucent
-      onRequestClose={close}
-      {...({ 'aria-label': label } as object)}
-    >
+    <Modal {...overlay.modal} onRequestClose={close}>
       <SettleContext.Provider value={overlay.gate}>
         <View style={styles.screen} accessibilityViewIsModal {...overlay.settling}>
           <View style={styles.header}>

@@ -71,7 +71,7 @@ export function Dialog({
   const styles = useStyles();
   const { colors } = useTheme();
   const { height } = useWindowDimensions();
-  const overlay = useOverlay(visible, 'fade');
+  const overlay = useOverlay(visible, 'fade', title);
   const tryDismiss = dismissOf(dismissible, onDismiss);
   const busy = progress
     ? ({
@@ -83,15 +83,7 @@ export function Dialog({
     : null;
   const hasBody = !!text || children != null;
   return (
-    <Modal
-      visible={visible}
-      transparent
-      {...overlay.modal}
-      statusBarTranslucent
-      navigationBarTranslucent
-      onRequestClose={tryDismiss}
-      {...({ 'aria-label': title } as object)}
-    >
+    <Modal {...overlay.modal} transparent onRequestClose={tryDismiss}>
       <SettleContext.Provider value={overlay.gate}>
         <View style={styles.window}>
           <Scrim onPress={tryDismiss} />

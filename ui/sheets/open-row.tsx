@@ -1,7 +1,7 @@
 import { Text, View, Platform } from 'react-native';
 import { AppIcon } from '@/ui/kit';
 import { fonts, makeStyles, useTheme } from '@/ui/theme';
-import { LINE_GAP, Press } from '@/ui/a11y';
+import { FirstLine, Press } from '@/ui/a11y';
 
 type Props = { title: string; line?: string; onPress: () => void };
 
@@ -35,11 +35,7 @@ export function OpenRow({ title, line, onPress }: Props) {
       style={({ pressed }) => [styles.row, pressed && styles.pressed]}
     >
       <View style={styles.texts}>
-        <Text style={styles.title}>
-          {title}
-          {/* Keeps the two lines two words apart for tools that join a button's texts. */}
-          {LINE_GAP}
-        </Text>
+        <FirstLine style={styles.title}>{title}</FirstLine>
         {line ? <Text style={styles.line}>{line}</Text> : null}
       </View>
       <AppIcon name="chevron-right" size={20} color={colors.onSurfaceVariant} />
