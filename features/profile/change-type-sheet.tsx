@@ -2,7 +2,7 @@ import { Modal, Pressable, ScrollView, Text, View, useWindowDimensions } from 'r
 import { Button } from '@/ui/form';
 import { SurfaceContext, fonts, makeStyles, radii, useTheme } from '@/ui/theme';
 import type { ChangeTypeMembers } from './use-change-type';
-import { radioState, useOverlay } from '@/ui/a11y';
+import { radioState, useOverlay, heading } from '@/ui/a11y';
 
 type Vm = Pick<
   ChangeTypeMembers,
@@ -194,7 +194,7 @@ function Confirmation({ vm }: { vm: Vm }) {
       <View style={styles.scrim} accessible={false} importantForAccessibility="no" aria-hidden />
       <SurfaceContext.Provider value="surfaceContainerHigh">
         <View style={styles.dialog} accessibilityRole="alert">
-          <Text accessibilityRole="header" style={styles.dialogTitle}>
+          <Text {...heading(2)} style={styles.dialogTitle}>
             ¿Borrar todo?
           </Text>
           <Text style={styles.dialogText}>
@@ -244,7 +244,7 @@ export function ChangeTypeSheet({ vm }: { vm: Vm }) {
           <SurfaceContext.Provider value="surfaceContainerLow">
             <View style={styles.grab} />
             <View style={styles.head}>
-              <Text accessibilityRole="header" style={styles.heading}>
+              <Text {...heading(1)} style={styles.heading}>
                 Cambiar tu tipo
               </Text>
               <Text style={styles.stepLine}>{first ? 'Paso 1 de 2 · Elige el nuevo tipo' : 'Paso 2 de 2'}</Text>

@@ -9,6 +9,7 @@ import { EMAIL_EXAMPLE } from './email-rules';
 import { GoogleButton } from './google-button';
 import { useSignIn } from './use-sign-in';
 import { AppIcon } from '@/ui/kit';
+import { heading } from '@/ui/a11y';
 
 const SENDING = 'Enviando…';
 
@@ -46,7 +47,7 @@ export function SignInScreen() {
       <Form contentContainerStyle={styles.content}>
         <View style={styles.brand}>
           <Velto height={132} />
-          <Text accessibilityRole="header" style={styles.name}>
+          <Text {...heading(1)} style={styles.name}>
             DorazUdu
           </Text>
           <Text style={styles.byline}>de Quelnar</Text>
@@ -55,7 +56,7 @@ export function SignInScreen() {
 
         {vm.sentTo !== null ? (
           <View style={styles.block}>
-            <Text accessibilityRole="header" style={styles.sentTitle}>
+            <Text {...heading(2)} style={styles.sentTitle}>
               Revisa tu correo
             </Text>
             <Text style={styles.body}>
