@@ -5,14 +5,10 @@ import { withAndroidManifest, type ConfigPlugin } from 'expo/config-plugins';
 
 const ANDROID_PACKAGE = 'org.quelnar.dorazudu';
 const PLACEHOLDER = './config/google-services.placeholder.json';
-const FONT_FILES = [
-  'inter/400Regular/Inter_400Regular.ttf',
-  'inter/500Medium/Inter_500Medium.ttf',
-  'inter/600SemiBold/Inter_600SemiBold.ttf',
-  'inter/700Bold/Inter_700Bold.ttf',
-  'josefin-sans/600SemiBold/JosefinSans_600SemiBold.ttf',
-  'josefin-sans/700Bold/JosefinSans_700Bold.ttf',
-].map((file) => `./node_modules/@expo-google-fonts/${file}`);
+// The same six faces the web page declares (scripts/web-page.mjs), named by their families.
+const FONT_FILES = (JSON.parse(fs.readFileSync(path.join(__dirname, 'config/font-faces.json'), 'utf8')) as { file: string }[]).map(
+  ({ file }) => `./node_modules/${file}`,
+);
 
 type GoogleServices = {
   project_info?: { project_id?: string };

@@ -23,3 +23,6 @@ jest.mock('@react-native-firebase/storage', () => ({ getStorage: () => ({}) }));
 jest.mock('expo-video', () => ({ useVideoPlayer: jest.fn(), VideoView: () => null }));
 // Tests run as if inside Expo Go, where the notifications library warns about remote pushes the app never uses.
 jest.mock('expo-notifications/build/warnOfExpoGoPushUsage', () => ({ warnOfExpoGoPushUsage: () => {} }));
+
+// People press once a screen or sheet has settled; tests press at once (the guard's own test sets the window).
+require('./ui/a11y/settle').setSettleWindow(0);

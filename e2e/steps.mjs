@@ -1,7 +1,12 @@
 // What the walks share: one served build and browser per file, the queries a person uses,
 // and the way through onboarding that every walk behind the tabs starts with.
+import assert from 'node:assert/strict';
+import { createRequire } from 'node:module';
 import { after, before } from 'node:test';
 import { launchBrowser, startStaticServer } from './harness.mjs';
+
+const AXE_PATH = createRequire(import.meta.url).resolve('axe-core/axe.min.js');
+const BLOCKING = new Set(['serious', 'critical']);
 
 export const PROFILE_PATH = 'patients/synthetic-patient-01';
 export const DEMO_LINE = 'Modo de demostración: los datos no se guardan al cerrar la app.';
@@ -120,6 +125,51 @@ export async function openByAddress(page, path) {
 }
 
 export async function openProfile(page) {
-  await page.getByText('Perfil', { exact: true }).first().click();
+  await page.getByRole('tab', { name: 'Perfil', exact: true }).click();
   await shows(page, 'Mi perfil');
+}
+
+/** Waits until the screen is still: settled, faces and icon fonts loaded, two frames drawn. */
+async function settle(page) {
+  // Settled screens and sheets; a window still coming in has no dialog role yet.
+  await page.waitForFunction(() => !document.querySelector('[data-settling], [aria-modal="true"]:not([role])'));
+  await page.evaluate(
+    () =>
+      new Promise((resolve) => {
+        document.fonts.ready.then(() => requestAnimationFrame(() => requestAnimationFrame(() => resolve())));
+      }),
+  );
+}
+
+/**
+ * The accessibility audit of the screen as it stands, in the light and the dark scheme (axe-core).
+ * Prints each rule broken with its count of elements, and fails on any "serious" or "critical" one.
+ * Call it once per distinct screen or state a walk reaches: `await audit(page, 'Sobre ti')`.
+ */
+export async function audit(page, name) {
+  if (!(await page.evaluate(() => typeof globalThis.axe === 'object'))) await page.addScriptTag({ path: AXE_PATH });
+  const blocking = [];
+  try {
+    for (const colorScheme of ['light', 'dark']) {
+      await page.emulateMedia({ colorScheme });
+      await settle(page);
+      const violations = await page.evaluate(async () => {
+        const result = await globalThis.axe.run(document, { resultTypes: ['violations'] });
+        return result.violations.map((v) => ({
+          id: v.id,
+          impact: v.impact,
+          targets: v.nodes.map((n) => n.target.join(' ')),
+        }));
+      });
+      const counts = violations.map((v) => `${v.id} (${v.impact}) ×${v.targets.length}`);
+      console.log(`audit "${name}" [${colorScheme}]: ${counts.length ? counts.join(', ') : 'no violations'}`);
+      for (const v of violations) {
+        if (BLOCKING.has(v.impact)) blocking.push(`${colorScheme}: ${v.id} (${v.impact}) at ${v.targets.slice(0, 5).join(' | ')}`);
+      }
+    }
+  } finally {
+    await page.emulateMedia({ colorScheme: 'light' });
+    await settle(page);
+  }
+  assert.deepEqual(blocking, [], `accessibility audit of "${name}"`);
 }

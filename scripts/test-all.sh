@@ -37,7 +37,7 @@ for zone in Europe/Madrid America/New_York America/Santiago; do
 done
 step "emulator tests (Firestore, Authentication)" env TZ=America/Lima bash scripts/test-emulators.sh --ci --silent --json --outputFile="$out/jest-emulators.json"
 # With source maps, so the next step can read which modules the bundle holds.
-step "web export" env CI=1 EXPO_OFFLINE=1 npx expo export --platform web --source-maps
+step "web export" env CI=1 EXPO_OFFLINE=1 bash -c "npx expo export --platform web --source-maps && node scripts/web-page.mjs"
 step "web bundle holds no native-only module" node scripts/check-web-bundle.mjs dist
 step "browser walks" env E2E_REPORT="$out/e2e.tap" node e2e/run.mjs
 # --clean: the manifest check below must read what this config writes, not an older android/ folder.

@@ -2,7 +2,7 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 import { openApp } from '../harness.mjs';
-import { onboard, openProfile, radio, serveDemo } from '../steps.mjs';
+import { audit, onboard, openProfile, radio, serveDemo } from '../steps.mjs';
 
 const demo = serveDemo();
 
@@ -30,6 +30,7 @@ test('the department list is searched without accents and says when nothing matc
   const search = page.getByLabel('Buscar departamento', { exact: true });
   await search.pressSequentially('ancash');
   await page.getByRole('button', { name: 'Ancash', exact: true }).waitFor();
+  await audit(page, 'lista de departamentos');
   assert.equal(await page.getByRole('button', { name: 'Lima', exact: true }).count(), 0);
   await search.fill('zzz');
   await page.getByText('Sin resultados', { exact: true }).waitFor();

@@ -3,7 +3,7 @@ import { readdirSync, statSync } from 'node:fs';
 import path from 'node:path';
 import { test } from 'node:test';
 import { DIST, openApp } from '../harness.mjs';
-import { DEMO_LINE, onboard, serveDemo } from '../steps.mjs';
+import { audit, DEMO_LINE, onboard, serveDemo } from '../steps.mjs';
 
 const FIRST_STEP = 'Sobre ti';
 
@@ -13,6 +13,8 @@ const pathOf = (page) => new URL(page.url()).pathname;
 
 test('a fresh demo shows the demo line and lands on the first onboarding step', async () => {
   const { page, context } = await openApp(demo.browser, 'about:blank');
+  const fetched = [];
+  page.on('request', (request) => fetched.push(new URL(request.url()).pathname));
   const started = Date.now();
   await page.goto(demo.url);
   await page.getByText(FIRST_STEP, { exact: true }).waitFor();
@@ -23,6 +25,17 @@ test('a fresh demo shows the demo line and lands on the first onboarding step', 
   assert.equal(await page.evaluate(() => document.documentElement.lang), 'es');
   // Signed in with no profile document yet: that is why onboarding opens.
   assert.equal(await page.evaluate(() => globalThis.__dorazuduDemo.peek('patients/synthetic-patient-01')), null);
+
+  // The page declares the six faces itself; each is fetched once and no script registers them.
+  await page.evaluate(() => document.fonts.ready);
+  const faces = fetched.filter((p) => p.endsWith('.ttf') && !p.includes('vector-icons'));
+  assert.equal(faces.length, 6, faces.join(', '));
+  assert.equal(new Set(faces).size, 6, 'each face is fetched once');
+  assert.ok(faces.every((p) => p.startsWith('/fonts/')), faces.join(', '));
+  assert.equal(await page.locator('link[rel="preload"][as="font"]').count(), 6);
+  assert.equal(fetched.filter((p) => p.includes('MaterialCommunityIcons')).length, 0, 'no icon font the screen does not show');
+  const scripted = await page.evaluate(() => document.getElementById('expo-generated-fonts')?.textContent ?? '');
+  assert.doesNotMatch(scripted, /Inter_|JosefinSans_/);
 
   const js = path.join(DIST, '_expo/static/js/web');
   const bundleBytes = readdirSync(js)
@@ -62,6 +75,7 @@ test('after onboarding the four tabs open in their order and the demo line stays
     await page.waitForURL((url) => url.pathname === path);
     await page.getByRole('heading', { name: tab, exact: true }).waitFor();
     assert.ok((await page.getByText('Esta sección está en preparación.').count()) >= 1);
+    await audit(page, 'pestaña en preparación');
   }
   assert.equal(await page.getByText(DEMO_LINE).count(), 1);
   await context.close();

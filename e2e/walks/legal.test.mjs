@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 import { openApp } from '../harness.mjs';
-import { DEMO_LINE, serveDemo } from '../steps.mjs';
+import { audit, DEMO_LINE, serveDemo } from '../steps.mjs';
 
 const demo = serveDemo();
 
@@ -12,6 +12,7 @@ test('the legal screen opened from outside reads the texts and "Cerrar" goes on 
   assert.equal(await page.getByText('Política de privacidad', { exact: true }).count(), 1);
   assert.equal(await page.getByText('Términos de uso', { exact: true }).count(), 1);
   assert.equal(await page.getByText(DEMO_LINE).count(), 1);
+  await audit(page, 'Privacidad y términos');
 
   // Nothing to go back to: the start router takes over, and the demo has no profile yet.
   await page.getByRole('button', { name: 'Cerrar' }).click();

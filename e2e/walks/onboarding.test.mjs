@@ -2,7 +2,7 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 import { openApp } from '../harness.mjs';
-import { button, choose, disabled, field, peek, PROFILE_PATH, radio, serveDemo, shows, text } from '../steps.mjs';
+import { audit, button, choose, disabled, field, peek, PROFILE_PATH, radio, serveDemo, shows, text } from '../steps.mjs';
 
 const START = '2026-03-12T10:00:00-05:00';
 
@@ -14,10 +14,12 @@ async function aboutYou(page) {
   await shows(page, '* Obligatorio');
   await shows(page, '¿Quién usará la app? *');
   await shows(page, 'Falta: quién usará la app');
+  await audit(page, 'Sobre ti, vacío');
   assert.equal(await disabled(button(page, 'Continuar')), true);
 
   await radio(page, 'Alguien que cuido').click();
   await shows(page, 'Por ahora es solo para quien tiene porfiria. Pronto podrás usarla como cuidador.');
+  await audit(page, 'Sobre ti, cuidador');
   assert.equal(await button(page, 'Continuar').count(), 0);
 
   await radio(page, 'Yo soy el usuario').click();
@@ -36,6 +38,7 @@ async function aboutYou(page) {
   await field(page, 'Fecha de nacimiento: día').click();
   await page.keyboard.type('13032008');
   await shows(page, 'Necesitas tener 18 años o más.');
+  await audit(page, 'Sobre ti, menor de edad');
   assert.equal(await field(page, 'Fecha de nacimiento: año').inputValue(), '2008');
 
   await field(page, 'Fecha de nacimiento: año').fill('199');
@@ -51,6 +54,7 @@ async function aboutYou(page) {
 
   await choose(page, 'Departamento', 'lima', 'Lima');
   await shows(page, 'Falta: provincia');
+  await audit(page, 'Sobre ti, sin provincia');
   await choose(page, 'Provincia', 'lima', 'Lima');
   await choose(page, 'Distrito', 'miraflores', 'Miraflores');
 
@@ -68,6 +72,7 @@ async function termsSheet(page, { tick }) {
   await page.getByText('Términos de uso', { exact: true }).hover();
   await page.mouse.wheel(0, 4000);
   await shows(page, 'Llegaste al final.');
+  await audit(page, 'Términos, leídos');
   assert.equal(await disabled(button(page, 'Acepto')), false);
 
   if (tick) {
@@ -94,6 +99,7 @@ test('a diagnosed patient walks from step 1 to the tabs and her first profile is
   await shows(page, 'Falta: si tienes un diagnóstico');
   await radio(page, 'Sí').click();
   await shows(page, 'Falta: tipo de porfiria, año del diagnóstico, cómo se confirmó');
+  await audit(page, 'Tu porfiria, diagnosticada');
 
   await choose(page, 'Tipo de porfiria', 'aguda', 'AIP · Porfiria aguda intermitente');
   await field(page, 'Año del diagnóstico').click();
@@ -102,6 +108,7 @@ test('a diagnosed patient walks from step 1 to the tabs and her first profile is
   await page.keyboard.press('Tab');
   await shows(page, 'Escribe el año con 4 números.');
   await shows(page, 'Falta: cómo se confirmó. Revisa: año del diagnóstico');
+  await audit(page, 'Tu porfiria, año en error');
   await field(page, 'Año del diagnóstico').click();
   await field(page, 'Año del diagnóstico').press('End');
   await page.keyboard.type('8');
@@ -151,6 +158,7 @@ test('an undiagnosed patient with another disease goes on without the cloud copy
   await shows(page, '¿Cómo son tus síntomas? *');
   await radio(page, 'Aguda (hepática)').click();
   await shows(page, 'Verás información general. No es un diagnóstico.');
+  await audit(page, 'Tu porfiria, sin diagnóstico');
   assert.equal(await text(page, 'Falta: familia de porfiria').count(), 0);
 
   await shows(page, '¿Tienes otras enfermedades? (opcional)');

@@ -3,7 +3,7 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 import { openApp } from '../harness.mjs';
-import { button, choose, disabled, field, onboard, peek, PROFILE_PATH, radio, serveDemo, shows } from '../steps.mjs';
+import { audit, button, choose, disabled, field, onboard, peek, PROFILE_PATH, radio, serveDemo, shows } from '../steps.mjs';
 
 const START = '2026-03-12T10:00:00-05:00';
 
@@ -13,8 +13,9 @@ test('the patient edits her health, her other diseases and her porphyria type', 
   const { page, context } = await openApp(demo.browser, demo.url, { now: START });
   await onboard(page, { givenNames: 'Ana María', district: 'Miraflores', otherDisease: 'Asma', cloudCopy: false });
 
-  await page.getByText('Perfil', { exact: true }).first().click();
+  await page.getByRole('tab', { name: 'Perfil', exact: true }).click();
   await shows(page, 'Mi perfil');
+  await audit(page, 'Mi perfil');
   // The disease named at onboarding is already counted in the folded summary.
   await button(page, 'Mi salud. AIP · Bioquímica · 2020 · 1 enfermedad').click();
   await page.getByLabel('AIP · Porfiria aguda intermitente. Bioquímica · 2020', { exact: true }).waitFor();
@@ -26,6 +27,7 @@ test('the patient edits her health, her other diseases and her porphyria type', 
   await field(page, 'Nombre de la enfermedad').click();
   await page.keyboard.type(' diabetes  tipo 2');
   await shows(page, 'Se guarda como «Diabetes tipo 2»');
+  await audit(page, 'hoja de enfermedad');
   await button(page.getByRole('dialog'), 'Guardar').click();
   await page.getByRole('dialog').waitFor({ state: 'detached' });
   await shows(page, 'Enfermedad añadida');
@@ -59,6 +61,7 @@ test('the patient edits her health, her other diseases and her porphyria type', 
   await page.keyboard.type('Apendicectomía');
   await choose(page, 'Mes', 'mar', 'Marzo');
   await shows(page, 'Falta: el año de la cirugía');
+  await audit(page, 'Mi salud, editando');
   await field(page, 'Año').click();
   await page.keyboard.type('2010');
   await button(page, '+ Añadir especialista').click();
@@ -85,10 +88,12 @@ test('the patient edits her health, her other diseases and her porphyria type', 
   await button(page, 'Cambiar').click();
   await shows(page, 'Cambiar tu tipo');
   await shows(page, 'Paso 1 de 2 · Elige el nuevo tipo');
+  await audit(page, 'cambio de tipo, paso 1');
   assert.equal(await disabled(button(page, 'Continuar')), true);
   await radio(page, 'VP · Porfiria variegata').click();
   await button(page, 'Continuar').click();
   await shows(page, 'Paso 2 de 2');
+  await audit(page, 'cambio de tipo, paso 2');
   await page.getByLabel('Nuevo tipo: VP · Porfiria variegata', { exact: true }).waitFor();
   assert.equal(await radio(page, 'Conservar todo').getAttribute('aria-checked'), 'true');
   await button(page, 'Cambiar tipo').click();

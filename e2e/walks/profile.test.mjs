@@ -3,7 +3,7 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 import { openApp } from '../harness.mjs';
-import { button, disabled, field, onboard, openProfile, peek, PROFILE_PATH, radio, serveDemo, shows, switchRow, text } from '../steps.mjs';
+import { audit, button, disabled, field, onboard, openProfile, peek, PROFILE_PATH, radio, serveDemo, shows, switchRow, text } from '../steps.mjs';
 
 const START = '2026-03-12T10:00:00-05:00';
 
@@ -26,6 +26,7 @@ test('the patient keeps her profile, her appearance and her account from the "Pe
   const first = await peek(page, 'peek', PROFILE_PATH);
   await button(page, 'Editar Sobre mí').click();
   await shows(page, '* Obligatorio');
+  await audit(page, 'Sobre mí, editando');
   assert.equal(await disabled(button(page, 'Guardar')), true);
   // While she edits, the other panels wait.
   assert.equal(await account().getAttribute('aria-disabled'), 'true');
@@ -46,6 +47,7 @@ test('the patient keeps her profile, her appearance and her account from the "Pe
   await button(page, '+ Añadir contacto').click();
   await shows(page, 'Escribe su nombre.');
   await shows(page, 'Escribe su celular.');
+  await audit(page, 'Para urgencias, contacto nuevo');
   assert.equal(await disabled(button(page, 'Guardar')), true);
   await field(page, 'Nombre').click();
   await page.keyboard.type('Rosa');
@@ -80,9 +82,11 @@ test('the patient keeps her profile, her appearance and her account from the "Pe
   // The cloud copy off, after its question, and on again with a new authorisation time.
   await switchRow(page, 'Copia en la nube').click();
   await shows(page, '¿Apagar la copia?');
+  await audit(page, 'diálogo de la copia');
   await button(page, 'Apagar').click();
   await shows(page, 'Apagada · tus datos están solo en este celular');
   await shows(page, 'Primero enciende la copia en la nube.');
+  await audit(page, 'App y cuenta, copia apagada');
   assert.equal(await disabled(switchRow(page, 'Fotos en la nube')), true);
   assert.equal(await peek(page, 'get', 'sync.enabled'), false);
   await page.clock.fastForward(60_000);
@@ -106,6 +110,7 @@ test('the patient keeps her profile, her appearance and her account from the "Pe
   await page.getByLabel(/^Política de privacidad y términos de uso\. Versión .*\. Los aceptaste el 12 de marzo de 2026$/).waitFor();
   await button(page, 'Leer la privacidad y los términos').click();
   await page.getByText(/^Versión .* · Los aceptaste el 12 de marzo de 2026$/).waitFor();
+  await audit(page, 'términos aceptados');
   await button(page, 'Cerrar').click();
   await page.getByText(/^Versión .* · Los aceptaste el 12 de marzo de 2026$/).waitFor({ state: 'detached' });
 
@@ -119,10 +124,12 @@ test('the patient keeps her profile, her appearance and her account from the "Pe
 
   // Deleting the account, behind "Más opciones de la cuenta".
   await button(page, 'Más opciones de la cuenta').click();
-  await button(page, 'Borrar mi cuenta').click();
+  await page.getByRole('button', { name: /^Borrar mi cuenta/ }).click();
   await shows(page, '¿Borrar tu cuenta?');
+  await audit(page, 'diálogo de borrado');
   await button(page, 'Borrar cuenta').click();
   await shows(page, 'Tu cuenta se borró.');
+  await audit(page, 'inicio de sesión tras el borrado');
   assert.equal(await peek(page, 'get', 'appearance'), 'dark');
   assert.equal(await peek(page, 'peek', PROFILE_PATH), null);
 

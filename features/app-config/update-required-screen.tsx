@@ -4,6 +4,7 @@ import { Button } from '@/ui/form';
 import { Velto } from '@/ui/pictures';
 import { makeStyles, sizes } from '@/ui/theme';
 import { useUpdateScreen } from './use-app-config';
+import { heading } from '@/ui/a11y';
 
 const useStyles = makeStyles((theme) => ({
   screen: { flex: 1, backgroundColor: theme.colors.surface },
@@ -28,7 +29,7 @@ export function UpdateRequiredScreen() {
     <SafeAreaView style={styles.screen}>
       <ScrollView contentContainerStyle={styles.content}>
         <Velto pose="curious" height={140} />
-        <Text accessibilityRole="header" style={styles.title}>
+        <Text {...heading(1)} style={styles.title}>
           Actualiza la app
         </Text>
         {reason ? <Text style={styles.reason}>{`Corregimos: ${reason}`}</Text> : null}

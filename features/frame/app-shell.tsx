@@ -1,7 +1,7 @@
 import { View } from 'react-native';
 import { ServicesProvider, type Services } from '@/services';
 import { KeyboardLayer } from '@/ui/form';
-import { FontGate, makeStyles } from '@/ui/theme';
+import { makeStyles } from '@/ui/theme';
 import { DemoNotice } from './demo-notice';
 import { useDemoPeek } from './demo-peek';
 import { RootNavigator } from './root-navigator';
@@ -10,6 +10,7 @@ import { ThemedStatusBar } from './themed-status-bar';
 
 const useStyles = makeStyles((theme) => ({
   frame: { flex: 1, backgroundColor: theme.colors.surface },
+  main: { flex: 1 },
 }));
 
 /** The provider stack every screen lives in; `services` replaces the container built at start. */
@@ -28,14 +29,14 @@ export function AppShell({ services }: { services?: Services }) {
 function Frame() {
   const styles = useStyles();
   useDemoPeek();
-  // No screen is drawn before its faces are registered.
+  // No font is loaded here: the phone's package holds the six faces and the web page declares them.
   return (
-    <FontGate>
-      <View style={styles.frame}>
-        <ThemedStatusBar />
-        <DemoNotice />
+    <View style={styles.frame}>
+      <ThemedStatusBar />
+      <DemoNotice />
+      <View role="main" style={styles.main}>
         <RootNavigator />
       </View>
-    </FontGate>
+    </View>
   );
 }

@@ -1,6 +1,8 @@
 import { Tabs } from 'expo-router/js-tabs';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { ScreenGate } from '@/ui/a11y';
 import { useTheme } from '@/ui/theme';
+import { TabButton } from './tab-button';
 import { TAB_PILL, TabIcon } from './tab-icon';
 import { TabLabel } from './tab-label';
 import { TABS } from './tabs';
@@ -15,7 +17,9 @@ export function AppTabs() {
   const { bottom } = useSafeAreaInsets();
   return (
     <Tabs
+      screenLayout={({ navigation, children }) => <ScreenGate navigation={navigation}>{children}</ScreenGate>}
       screenOptions={{
+        tabBarButton: (props) => <TabButton {...props} />,
         headerShown: false,
         tabBarLabelPosition: 'below-icon',
         tabBarActiveTintColor: colors.onSurface,

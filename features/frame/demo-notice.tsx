@@ -21,7 +21,7 @@ function DemoLine() {
   const styles = useStyles();
   const { top } = useSafeAreaInsets();
   return (
-    <View style={[styles.bar, { paddingTop: top + 6 }]}>
+    <View role="banner" style={[styles.bar, { paddingTop: top + 6 }]}>
       <Text style={styles.line}>{DEMO_LINE}</Text>
     </View>
   );

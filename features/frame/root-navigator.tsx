@@ -1,6 +1,7 @@
 import { Stack, type NativeStackNavigationOptions } from 'expo-router';
 import { useState } from 'react';
 import { useWidgetOutside } from '@/features/home-widget';
+import { ScreenGate, useReducedMotion } from '@/ui/a11y';
 import { useTheme } from '@/ui/theme';
 import { guardsOf, type Guards } from './app-state';
 import { AppStateContext, ProfileRetryContext } from './app-state-context';
@@ -58,8 +59,17 @@ export function RootNavigator() {
 
 function RootStack({ guards }: { guards: Guards }) {
   const { colors } = useTheme();
+  const reduced = useReducedMotion();
   return (
-    <Stack screenOptions={{ headerShown: false, contentStyle: { backgroundColor: colors.surface } }}>
+    <Stack
+      screenOptions={{
+        headerShown: false,
+        contentStyle: { backgroundColor: colors.surface },
+        animation: reduced ? 'none' : 'default',
+      }}
+      // Every screen takes presses once it has settled, and on the web its title takes the focus.
+      screenLayout={({ navigation, children }) => <ScreenGate navigation={navigation}>{children}</ScreenGate>}
+    >
       <Stack.Screen name="index" />
       <Stack.Protected guard={guards.ready}>
         {READY_SCREENS.map((name) => (

@@ -12,6 +12,7 @@ import { EmergencyPanel } from './emergency/emergency-panel';
 import { HealthPanel } from './health/health-panel';
 import { TabLeaveContext } from './tab-focus';
 import { useProfileScreen } from './use-profile-screen';
+import { heading } from '@/ui/a11y';
 
 const useStyles = makeStyles((theme) => ({
   screen: { flex: 1, backgroundColor: theme.colors.surface },
@@ -30,7 +31,7 @@ export function ProfileScreen({ widgetRow }: { widgetRow?: ReactNode }) {
     <TabLeaveContext.Provider value={vm.leaves}>
       <SafeAreaView edges={['top']} style={styles.screen}>
         <Form style={styles.form} contentContainerStyle={styles.content} toolbarOffset={tabBarHeight}>
-          <Text accessibilityRole="header" style={styles.title}>
+          <Text {...heading(1)} style={styles.title}>
             Mi perfil
           </Text>
           {vm.about ? <AboutPanel args={vm.about} /> : null}

@@ -7,6 +7,7 @@ import { Banner } from '@/ui/panels';
 import { makeStyles, sizes, useTheme } from '@/ui/theme';
 import { EmailField } from './email-field';
 import { useCompleteSignIn } from './use-complete-sign-in';
+import { heading } from '@/ui/a11y';
 
 const useStyles = makeStyles((theme) => ({
   screen: { flex: 1, backgroundColor: theme.colors.surface },
@@ -36,7 +37,7 @@ export function CompleteSignInScreen({ fallbackLink }: { fallbackLink: string })
 
         {vm.step === 'working' ? (
           <View style={styles.working} accessible accessibilityLiveRegion="polite" aria-live="polite">
-            <Text accessibilityRole="header" style={styles.title}>
+            <Text {...heading(1)} style={styles.title}>
               Entrando…
             </Text>
             <ActivityIndicator color={colors.primary} />
@@ -45,7 +46,7 @@ export function CompleteSignInScreen({ fallbackLink }: { fallbackLink: string })
 
         {vm.step === 'needsEmail' ? (
           <View style={styles.block}>
-            <Text accessibilityRole="header" style={styles.title}>
+            <Text {...heading(1)} style={styles.title}>
               Falta un paso
             </Text>
             <Text style={styles.subtitle}>Escribe el correo donde te llegó el enlace.</Text>
@@ -64,7 +65,7 @@ export function CompleteSignInScreen({ fallbackLink }: { fallbackLink: string })
 
         {vm.step === 'failed' ? (
           <View style={styles.block}>
-            <Text accessibilityRole="header" style={styles.title}>
+            <Text {...heading(1)} style={styles.title}>
               No pudimos entrar
             </Text>
             {vm.error ? <Banner text={vm.error} icon="link" /> : null}

@@ -1,5 +1,3 @@
-import Feather from '@expo/vector-icons/Feather';
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useRouter } from 'expo-router';
 import { Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
@@ -10,6 +8,8 @@ import { fonts, makeStyles, sizes, useTheme } from '@/ui/theme';
 import { EmailField } from './email-field';
 import { GoogleButton } from './google-button';
 import { useSignIn } from './use-sign-in';
+import { AppIcon } from '@/ui/kit';
+import { heading } from '@/ui/a11y';
 
 const SENDING = 'Enviando…';
 
@@ -47,7 +47,7 @@ export function SignInScreen() {
       <Form contentContainerStyle={styles.content}>
         <View style={styles.brand}>
           <Velto height={132} />
-          <Text accessibilityRole="header" style={styles.name}>
+          <Text {...heading(1)} style={styles.name}>
             DorazUdu
           </Text>
           <Text style={styles.byline}>de Quelnar</Text>
@@ -56,7 +56,7 @@ export function SignInScreen() {
 
         {vm.sentTo !== null ? (
           <View style={styles.block}>
-            <Text accessibilityRole="header" style={styles.sentTitle}>
+            <Text {...heading(2)} style={styles.sentTitle}>
               Revisa tu correo
             </Text>
             <Text style={styles.body}>
@@ -87,7 +87,7 @@ export function SignInScreen() {
               title={vm.busy === 'link' ? SENDING : 'Enviarme el enlace'}
               disabled={busy}
               onPress={vm.sendLink}
-              icon={<Feather name="mail" size={14} color={colors.onPrimary} />}
+              icon={<AppIcon name="mail" size={14} color={colors.onPrimary} />}
             />
           </View>
         )}
@@ -107,7 +107,7 @@ export function SignInScreen() {
             onPress={vm.continueWithGoogle}
           />
           <View style={styles.only}>
-            <MaterialCommunityIcons name="shield-check-outline" size={16} color={colors.muted} aria-hidden />
+            <AppIcon name="shield-check-outline" size={16} color={colors.muted} />
             <Text style={styles.hint}>Solo utilizamos tu correo electrónico de Google.</Text>
           </View>
         </View>

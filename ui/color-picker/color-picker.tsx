@@ -1,6 +1,7 @@
-import Feather from '@expo/vector-icons/Feather';
-import { Pressable, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 import { fonts, makeStyles, sizes, useTheme } from '@/ui/theme';
+import { Press, radioState } from '@/ui/a11y';
+import { AppIcon } from '@/ui/kit';
 
 export type ColorOption = { id: string; label: string; dot: string };
 
@@ -53,21 +54,20 @@ export function ColorPicker({ label, options, value, onChange }: Props) {
         {options.map((option) => {
           const selected = option.id === chosen?.id;
           return (
-            <Pressable
+            <Press
               key={option.id}
               accessibilityRole="radio"
               accessibilityLabel={option.label}
-              aria-selected={selected}
-              aria-checked={selected}
+              {...radioState(selected)}
               onPress={() => onChange(option.id)}
               style={styles.target}
             >
               <View style={[styles.ring, selected && styles.ringChosen]}>
                 <View style={[styles.dot, { backgroundColor: option.dot }]}>
-                  {selected ? <Feather name="check" size={18} color={colors.onPrimary} /> : null}
+                  {selected ? <AppIcon name="check" size={18} color={colors.onPrimary} /> : null}
                 </View>
               </View>
-            </Pressable>
+            </Press>
           );
         })}
       </View>

@@ -1,6 +1,7 @@
-import { Pressable, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 import { fonts, makeStyles, radii, sizes } from '@/ui/theme';
 import type { SnackbarAction } from './use-snackbar';
+import { Press } from '@/ui/a11y';
 
 type Props = {
   message: string | null;
@@ -52,7 +53,7 @@ export function Snackbar({ message, action, onAction }: Props) {
     <View style={styles.bar} accessibilityLiveRegion="polite" aria-live="polite">
       <Text style={styles.text}>{message}</Text>
       {action ? (
-        <Pressable
+        <Press
           accessibilityRole="button"
           accessibilityLabel={action.label}
           style={styles.action}
@@ -62,7 +63,7 @@ export function Snackbar({ message, action, onAction }: Props) {
           }}
         >
           <Text style={styles.actionText}>{action.label}</Text>
-        </Pressable>
+        </Press>
       ) : null}
     </View>
   );

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
-import { Pressable, Text, type Insets } from 'react-native';
+import { Text, type Insets } from 'react-native';
 import { fonts, makeStyles, radii, sizes } from '@/ui/theme';
+import { Press } from '@/ui/a11y';
 
 export type ButtonKind = 'primary' | 'secondary' | 'text' | 'danger-text' | 'danger';
 export type ButtonSize = 'regular' | 'sheet' | 'field';
@@ -90,7 +91,7 @@ export function Button({
 }: Props) {
   const styles = useStyles();
   return (
-    <Pressable
+    <Press
       accessibilityRole="button"
       aria-disabled={disabled}
       accessibilityLabel={accessibilityLabel ?? (icon ? title : undefined)}
@@ -109,6 +110,6 @@ export function Button({
     >
       {icon ?? null}
       <Text style={titleOf(kind, styles)}>{title}</Text>
-    </Pressable>
+    </Press>
   );
 }

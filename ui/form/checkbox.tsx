@@ -1,6 +1,7 @@
-import Feather from '@expo/vector-icons/Feather';
-import { Pressable, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 import { fonts, makeStyles, radii, sizes, useTheme } from '@/ui/theme';
+import { Press } from '@/ui/a11y';
+import { AppIcon } from '@/ui/kit';
 
 type Props = { label: string; help?: string; checked: boolean; onChange: (checked: boolean) => void };
 
@@ -38,19 +39,19 @@ export function Checkbox({ label, help, checked, onChange }: Props) {
   const styles = useStyles();
   const { colors } = useTheme();
   return (
-    <Pressable
+    <Press
       accessibilityRole="checkbox"
       aria-checked={checked}
       onPress={() => onChange(!checked)}
       style={[styles.row, checked && styles.rowChecked]}
     >
       <View style={[styles.box, checked && styles.boxChecked]}>
-        {checked ? <Feather name="check" size={12} color={colors.onPrimary} /> : null}
+        {checked ? <AppIcon name="check" size={12} color={colors.onPrimary} /> : null}
       </View>
       <View style={styles.texts}>
         <Text style={styles.label}>{label}</Text>
         {help ? <Text style={styles.help}>{help}</Text> : null}
       </View>
-    </Pressable>
+    </Press>
   );
 }

@@ -1,6 +1,7 @@
-import Feather from '@expo/vector-icons/Feather';
-import { Pressable, Text } from 'react-native';
+import { Text } from 'react-native';
 import { fonts, makeStyles, radii, sizes, useTheme } from '@/ui/theme';
+import { Press, radioState } from '@/ui/a11y';
+import { AppIcon } from '@/ui/kit';
 
 type ChoiceProps = { label: string; selected?: boolean; onPress: () => void };
 
@@ -39,17 +40,16 @@ export function RoleCard({ label, selected = false, onPress }: ChoiceProps) {
   const styles = useStyles();
   const { colors } = useTheme();
   return (
-    <Pressable
+    <Press
       accessibilityRole="radio"
-      aria-selected={selected}
-      aria-checked={selected}
+      {...radioState(selected)}
       accessibilityLabel={label}
       onPress={onPress}
       style={[styles.card, selected && styles.cardChosen]}
     >
       <Text style={styles.cardLabel}>{label}</Text>
-      {selected ? <Feather name="check" size={18} color={colors.primary} /> : null}
-    </Pressable>
+      {selected ? <AppIcon name="check" size={18} color={colors.primary} /> : null}
+    </Press>
   );
 }
 
@@ -58,16 +58,15 @@ export function LinkRow({ label, selected = false, onPress }: ChoiceProps) {
   const styles = useStyles();
   const { colors } = useTheme();
   return (
-    <Pressable
+    <Press
       accessibilityRole="radio"
-      aria-selected={selected}
-      aria-checked={selected}
+      {...radioState(selected)}
       accessibilityLabel={label}
       onPress={onPress}
       style={styles.link}
     >
       <Text style={styles.linkLabel}>{label}</Text>
-      <Feather name="chevron-right" size={18} color={colors.primary} />
-    </Pressable>
+      <AppIcon name="chevron-right" size={18} color={colors.primary} />
+    </Press>
   );
 }

@@ -1,7 +1,8 @@
-import Feather from '@expo/vector-icons/Feather';
 import type { ReactNode } from 'react';
-import { Pressable, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 import { fonts, makeStyles, sizes, useTheme } from '@/ui/theme';
+import { Press } from '@/ui/a11y';
+import { AppIcon } from '@/ui/kit';
 
 const useStyles = makeStyles((theme) => ({
   footer: {
@@ -42,14 +43,14 @@ export function MissingLine({ text, onPress }: { text: string; onPress: () => vo
   const { colors } = useTheme();
   if (!text) return null;
   return (
-    <Pressable
+    <Press
       accessibilityRole="button"
       accessibilityHint="Lleva al primer dato que falta"
       onPress={onPress}
       style={styles.missing}
     >
-      <Feather name="info" size={16} color={colors.text2} />
+      <AppIcon name="info" size={16} color={colors.text2} />
       <Text style={styles.missingText}>{text}</Text>
-    </Pressable>
+    </Press>
   );
 }

@@ -1,6 +1,7 @@
-import Feather from '@expo/vector-icons/Feather';
-import { Pressable, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 import { makeStyles, radii, sizes, useTheme } from '@/ui/theme';
+import { Press } from '@/ui/a11y';
+import { AppIcon } from '@/ui/kit';
 
 type Props = { label: string; onRemove: () => void };
 
@@ -36,9 +37,9 @@ export function InputChip({ label, onRemove }: Props) {
   return (
     <View style={styles.chip}>
       <Text style={styles.label}>{label}</Text>
-      <Pressable accessibilityRole="button" accessibilityLabel={`Quitar ${label}`} onPress={onRemove} style={styles.remove}>
-        <Feather name="x" size={18} color={colors.onSurfaceVariant} />
-      </Pressable>
+      <Press accessibilityRole="button" accessibilityLabel={`Quitar ${label}`} onPress={onRemove} style={styles.remove}>
+        <AppIcon name="x" size={18} color={colors.onSurfaceVariant} />
+      </Press>
     </View>
   );
 }

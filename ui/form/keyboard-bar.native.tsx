@@ -1,8 +1,9 @@
 import type { ReactNode } from 'react';
-import { Pressable, Text, View, type GestureResponderEvent } from 'react-native';
+import { Text, View, type GestureResponderEvent } from 'react-native';
 import { KeyboardToolbar } from 'react-native-keyboard-controller';
 import { fonts, makeStyles, sizes, useTheme } from '@/ui/theme';
 import { dismissKeyboard } from './keyboard';
+import { Press } from '@/ui/a11y';
 
 type BarButtonProps = {
   children?: ReactNode;
@@ -28,7 +29,7 @@ function BarButton({ label, children, onPress, disabled, testID }: BarButtonProp
   const styles = useStyles();
   const { colors } = useTheme();
   return (
-    <Pressable
+    <Press
       accessibilityRole="button"
       accessibilityLabel={label}
       aria-disabled={!!disabled}
@@ -39,7 +40,7 @@ function BarButton({ label, children, onPress, disabled, testID }: BarButtonProp
       style={({ pressed }) => [styles.button, pressed && styles.pressed]}
     >
       {children}
-    </Pressable>
+    </Press>
   );
 }
 

@@ -1,5 +1,6 @@
 import { Text, View } from 'react-native';
 import { makeStyles } from '@/ui/theme';
+import { HIDDEN, heading } from '@/ui/a11y';
 
 type StepProps = { step: number; total: number };
 
@@ -18,7 +19,15 @@ const stepText = (step: number, total: number) => `Paso ${step} de ${total}`;
 export function StepBar({ step, total }: StepProps) {
   const styles = useStyles();
   return (
-    <View accessible accessibilityLabel={stepText(step, total)} style={styles.bar}>
+    <View
+      accessible
+      accessibilityRole="progressbar"
+      accessibilityLabel={stepText(step, total)}
+      aria-valuemin={0}
+      aria-valuemax={total}
+      aria-valuenow={step}
+      style={styles.bar}
+    >
       {Array.from({ length: Math.max(0, total) }, (_, i) => (
         <View key={i} style={[styles.segment, i < step && styles.done]} />
       ))}
@@ -32,17 +41,11 @@ export function StepHeader({ step, total, title, subtitle }: StepProps & { title
     <View>
       <StepBar step={step} total={total} />
       {/* The bar already says it. */}
-      <Text
-        style={styles.caption}
-        accessible={false}
-        importantForAccessibility="no-hide-descendants"
-        accessibilityElementsHidden
-        aria-hidden
-      >
+      <Text style={styles.caption} {...HIDDEN}>
         {stepText(step, total)}
       </Text>
       <View style={styles.texts}>
-        <Text accessibilityRole="header" style={styles.title}>
+        <Text {...heading(1)} style={styles.title}>
           {title}
         </Text>
         {subtitle ? <Text style={styles.subtitle}>{subtitle}</Text> : null}

@@ -1,19 +1,10 @@
-import Feather from '@expo/vector-icons/Feather';
 import { useState, type ReactNode, type Ref } from 'react';
-import {
-  Pressable,
-  Text,
-  TextInput,
-  View,
-  type NativeSyntheticEvent,
-  type StyleProp,
-  type TargetedEvent,
-  type TextInputProps,
-  type TextStyle,
-} from 'react-native';
+import { Platform, Text, TextInput, View, type NativeSyntheticEvent, type StyleProp, type TargetedEvent, type TextInputProps, type TextStyle } from 'react-native';
 import { fonts, makeStyles, radii, sizes, useSurfaceColor, useTheme } from '@/ui/theme';
 import { FIELD_RULES, counterText, type FieldKind } from '@/ui/form/field-rules';
 import { useFormKey } from './use-form-key';
+import { Press } from '@/ui/a11y';
+import { AppIcon } from '@/ui/kit';
 
 type FocusEvent = NativeSyntheticEvent<TargetedEvent>;
 
@@ -77,8 +68,10 @@ const useStyles = makeStyles((theme) => ({
     minHeight: 54,
     paddingVertical: 8,
     paddingHorizontal: 0,
-    // The box's own border shows focus in the browser.
+    // The box's own rounded border shows focus in the browser; the input draws no square ring
+    // of its own (an "auto" ring ignores a zero width).
     outlineWidth: 0,
+    ...({ outlineStyle: 'none' } as object),
   },
   supportingRow: { flexDirection: 'row', marginTop: 4, paddingHorizontal: 16, gap: 8 },
   supporting: {
@@ -91,6 +84,17 @@ const useStyles = makeStyles((theme) => ({
   errorLine: { fontFamily: fonts.bodySemi, color: theme.colors.onSurface },
   counter: { fontFamily: fonts.body, fontSize: 12, lineHeight: 16, color: theme.colors.onSurfaceVariant },
 }));
+
+// The phone's autofill names where the browser's differ.
+const WEB_AUTOCOMPLETE: Record<string, string> = {
+  'name-given': 'given-name',
+  'name-family': 'family-name',
+  'name-middle': 'additional-name',
+  'name-prefix': 'honorific-prefix',
+  'name-suffix': 'honorific-suffix',
+  'birthdate-full': 'bday',
+  'postal-code': 'postal-code',
+};
 
 const hidden = {
   accessible: false,
@@ -131,6 +135,7 @@ export function TextField({
   style,
   onFocus,
   onBlur,
+  autoComplete,
   ...inputProps
 }: TextFieldProps) {
   const styles = useStyles();
@@ -189,13 +194,16 @@ export function TextField({
       }}
       {...(inputProps.multiline ? undefined : formKey)}
       {...inputProps}
+      autoComplete={
+        (Platform.OS === 'web' && autoComplete ? (WEB_AUTOCOMPLETE[autoComplete] ?? autoComplete) : autoComplete) as TextInputProps['autoComplete']
+      }
       style={[styles.input, strong && styles.inputStrong, style]}
     />
   );
 
   const end = error ? (
     <View {...hidden}>
-      <Feather name="alert-circle" size={20} color={colors.primary} />
+      <AppIcon name="alert-circle" size={20} color={colors.primary} />
     </View>
   ) : (
     trailing ?? null
@@ -214,7 +222,7 @@ export function TextField({
     <View>
       <View style={!editable && styles.dimmed}>
         {pressable ? (
-          <Pressable
+          <Press
             accessibilityRole="button"
             accessibilityLabel={`${label}: ${value === '' ? 'Sin añadir' : value}`}
             accessibilityHint={error || undefined}
@@ -223,7 +231,7 @@ export function TextField({
             style={boxStyle}
           >
             {content}
-          </Pressable>
+          </Press>
         ) : (
           <View style={boxStyle}>{content}</View>
         )}

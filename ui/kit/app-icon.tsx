@@ -1,12 +1,12 @@
 import type { ComponentProps } from 'react';
 import Feather from '@expo/vector-icons/Feather';
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { HIDDEN } from '@/ui/a11y';
+import { MaterialGlyph, type MaterialName } from './material-glyphs';
 
 export type FeatherName = ComponentProps<typeof Feather>['name'];
 
-/** The two glyphs Feather lacks, taken from Material Community Icons. */
-const MATERIAL_NAMES = ['pill', 'stethoscope'] as const;
-type MaterialName = (typeof MATERIAL_NAMES)[number];
+/** The glyphs Feather lacks, taken from Material Community Icons. */
+const MATERIAL_NAMES: readonly MaterialName[] = ['pill', 'stethoscope', 'shield-check-outline'];
 
 export type AppIconName = FeatherName | MaterialName;
 
@@ -18,14 +18,9 @@ function isMaterial(name: AppIconName): name is MaterialName {
 
 /** One name space over both icon sets; icons are decoration, so assistive technology skips them. */
 export function AppIcon({ name, size = 18, color }: Props) {
-  const hidden = {
-    accessible: false,
-    importantForAccessibility: 'no-hide-descendants',
-    'aria-hidden': true,
-  } as const;
   if (isMaterial(name)) {
     // Its glyphs sit smaller in their box than Feather's, hence the 2 more.
-    return <MaterialCommunityIcons name={name} size={size + 2} color={color} {...hidden} />;
+    return <MaterialGlyph name={name} size={size + 2} color={color} {...HIDDEN} />;
   }
-  return <Feather name={name} size={size} color={color} {...hidden} />;
+  return <Feather name={name} size={size} color={color} {...HIDDEN} />;
 }

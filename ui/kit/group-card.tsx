@@ -1,6 +1,7 @@
-import { Children, Fragment, type ReactNode } from 'react';
+import { Fragment, type ReactNode } from 'react';
 import { View } from 'react-native';
 import { makeStyles, radii } from '@/ui/theme';
+import { flattenRows } from './flatten-rows';
 
 type Props = { children?: ReactNode; accessibilityLabel?: string };
 
@@ -18,12 +19,11 @@ const useStyles = makeStyles((theme) => ({
 /** A bordered card stacking rows with dividers; rows a condition left out take no room and get no divider. */
 export function GroupCard({ children, accessibilityLabel }: Props) {
   const styles = useStyles();
-  // toArray flattens nested lists and drops false, null and undefined.
-  const rows = Children.toArray(children);
+  const rows = flattenRows(children);
   return (
     <View style={styles.card} accessibilityLabel={accessibilityLabel}>
-      {rows.map((row, index) => (
-        <Fragment key={index}>
+      {rows.map(({ key, row }, index) => (
+        <Fragment key={key}>
           {index > 0 ? <View style={styles.divider} testID="group-card-divider" /> : null}
           {row}
         </Fragment>

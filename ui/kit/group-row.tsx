@@ -1,8 +1,9 @@
 import type { ReactNode } from 'react';
-import { Pressable, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 import { makeStyles, sizes, useTheme } from '@/ui/theme';
 import { AppIcon, type AppIconName } from './app-icon';
 import { IconBox, type IconTone } from './icon-box';
+import { FirstLine, Press } from '@/ui/a11y';
 
 type Props = {
   icon?: AppIconName;
@@ -38,7 +39,7 @@ export function GroupRow({ icon, tone, title, subtitle, onPress, trailing, acces
     <>
       {icon ? <IconBox icon={icon} tone={tone} /> : null}
       <View style={styles.body}>
-        <Text style={styles.title}>{title}</Text>
+        <FirstLine style={styles.title}>{title}</FirstLine>
         {hasSubtitle ? <Text style={styles.subtitle}>{subtitle}</Text> : null}
       </View>
       {trailing ?? (onPress ? <AppIcon name="chevron-right" size={18} color={theme.colors.muted} /> : null)}
@@ -46,7 +47,7 @@ export function GroupRow({ icon, tone, title, subtitle, onPress, trailing, acces
   );
   if (!onPress) return <View style={styles.row}>{content}</View>;
   return (
-    <Pressable
+    <Press
       accessibilityRole="button"
       accessibilityLabel={hasSubtitle ? `${title}. ${subtitle}` : title}
       accessibilityHint={accessibilityHint}
@@ -54,6 +55,6 @@ export function GroupRow({ icon, tone, title, subtitle, onPress, trailing, acces
       style={({ pressed }) => [styles.row, pressed && styles.pressed]}
     >
       {content}
-    </Pressable>
+    </Press>
   );
 }

@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { Children, isValidElement, type ReactNode } from 'react';
 import { Text, View } from 'react-native';
 import { fonts, makeStyles, radii, useTheme } from '@/ui/theme';
 import { AppIcon, type AppIconName } from './app-icon';
@@ -21,6 +21,37 @@ const useStyles = makeStyles((theme) => ({
   text: { fontFamily: fonts.body, fontSize: 13, lineHeight: 19 },
 }));
 
+const isInline = (part: ReactNode) =>
+  typeof part === 'string' || typeof part === 'number' || (isValidElement(part) && part.type === Text);
+
+/**
+ * The body's children: texts, numbers and text elements run together in one text (the phone
+ * draws no bare text outside one); any other content stands as it comes.
+ */
+function bodyParts(children: ReactNode, textStyle: object): ReactNode[] {
+  const parts = Children.toArray(children);
+  const out: ReactNode[] = [];
+  let run: ReactNode[] = [];
+  const flush = () => {
+    if (run.length === 0) return;
+    out.push(
+      <Text key={`text-${out.length}`} style={textStyle}>
+        {run}
+      </Text>,
+    );
+    run = [];
+  };
+  for (const part of parts) {
+    if (isInline(part)) run.push(part);
+    else {
+      flush();
+      out.push(part);
+    }
+  }
+  flush();
+  return out;
+}
+
 /** A tinted note. */
 export function InfoBox({ tone = 'lavender', title, children, icon }: Props) {
   const styles = useStyles();
@@ -38,11 +69,7 @@ export function InfoBox({ tone = 'lavender', title, children, icon }: Props) {
       ) : null}
       <View style={styles.body}>
         {title ? <Text style={[styles.title, { color: textColor }]}>{title}</Text> : null}
-        {typeof children === 'string' || typeof children === 'number' ? (
-          <Text style={[styles.text, { color: textColor }]}>{children}</Text>
-        ) : (
-          children
-        )}
+        {bodyParts(children, [styles.text, { color: textColor }])}
       </View>
     </View>
   );

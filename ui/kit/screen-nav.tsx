@@ -1,7 +1,8 @@
 import type { ReactNode } from 'react';
-import { Pressable, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 import { fonts, makeStyles, useTheme } from '@/ui/theme';
 import { AppIcon } from './app-icon';
+import { Press, heading } from '@/ui/a11y';
 
 type Props = { title?: string; onBack: () => void; trailing?: ReactNode };
 
@@ -32,7 +33,7 @@ export function ScreenNav({ title, onBack, trailing }: Props) {
   return (
     <View style={styles.bar}>
       <View style={styles.left}>
-        <Pressable
+        <Press
           accessibilityRole="button"
           accessibilityLabel="Volver"
           hitSlop={BACK_SLOP}
@@ -41,11 +42,11 @@ export function ScreenNav({ title, onBack, trailing }: Props) {
         >
           <AppIcon name="chevron-left" size={20} color={colors.link} />
           <Text style={styles.backText}>Volver</Text>
-        </Pressable>
+        </Press>
       </View>
       <View style={styles.middle}>
         {title ? (
-          <Text accessibilityRole="header" numberOfLines={2} style={styles.title}>
+          <Text {...heading(1)} numberOfLines={2} style={styles.title}>
             {title}
           </Text>
         ) : null}

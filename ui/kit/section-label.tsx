@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { Text, View, type StyleProp, type ViewStyle } from 'react-native';
 import { makeStyles } from '@/ui/theme';
+import { heading } from '@/ui/a11y';
 
 type Props = { children: ReactNode; style?: StyleProp<ViewStyle> };
 
@@ -13,7 +14,7 @@ export function SectionLabel({ children, style }: Props) {
   const styles = useStyles();
   return (
     <View style={style}>
-      <Text accessibilityRole="header" style={styles.text}>
+      <Text {...heading(2)} style={styles.text}>
         {children}
       </Text>
     </View>

@@ -1,7 +1,8 @@
 import type { ReactNode } from 'react';
-import { Pressable, Text, View } from 'react-native';
+import { Platform, Text, View } from 'react-native';
 import { AppIcon } from '@/ui/kit';
 import { fonts, makeStyles, radii, sizes, useTheme } from '@/ui/theme';
+import { FirstLine, Press, heading, useResettleOn } from '@/ui/a11y';
 
 type Props = {
   title: string;
@@ -40,28 +41,34 @@ const useStyles = makeStyles((theme) => ({
 export function Accordion({ title, summary, open, onToggle, disabled, disabledHint, children }: Props) {
   const styles = useStyles();
   const { colors } = useTheme();
+  // TalkBack reads the header role of the pressable itself (and offers the press); the web
+  // wants a heading that holds a button.
+  const android = Platform.OS === 'android';
+  // A fold that opens or closes moves what stands under the finger: the screen settles again.
+  useResettleOn(open);
+  const head = (
+    <Press
+      accessibilityRole={android ? 'header' : 'button'}
+      accessibilityLabel={`${title}. ${summary}`}
+      aria-expanded={open}
+      aria-disabled={!!disabled}
+      accessibilityHint={disabled ? disabledHint : undefined}
+      disabled={disabled}
+      onPress={onToggle}
+      style={({ pressed }) => [styles.head, pressed && styles.pressed, disabled && styles.disabled]}
+    >
+      <View style={styles.texts}>
+        <FirstLine style={styles.title}>{title}</FirstLine>
+        <Text numberOfLines={1} style={styles.summary}>
+          {summary}
+        </Text>
+      </View>
+      <AppIcon name={open ? 'chevron-up' : 'chevron-down'} size={22} color={colors.onSurfaceVariant} />
+    </Press>
+  );
   return (
     <View style={styles.card}>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel={`${title}. ${summary}`}
-        aria-expanded={open}
-        aria-disabled={!!disabled}
-        accessibilityHint={disabled ? disabledHint : undefined}
-        disabled={disabled}
-        onPress={onToggle}
-        style={({ pressed }) => [styles.head, pressed && styles.pressed, disabled && styles.disabled]}
-      >
-        <View style={styles.texts}>
-          <Text accessibilityRole="header" style={styles.title}>
-            {title}
-          </Text>
-          <Text numberOfLines={1} style={styles.summary}>
-            {summary}
-          </Text>
-        </View>
-        <AppIcon name={open ? 'chevron-up' : 'chevron-down'} size={22} color={colors.onSurfaceVariant} />
-      </Pressable>
+      {android ? head : <View {...heading(2)}>{head}</View>}
       {open ? <View style={styles.body}>{children}</View> : null}
     </View>
   );

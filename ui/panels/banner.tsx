@@ -1,7 +1,8 @@
-import { Pressable, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 import { AppIcon, type FeatherName } from '@/ui/kit';
 import { fonts, makeStyles, radii, sizes, useTheme } from '@/ui/theme';
 import { splitFirstSentence } from './split-first-sentence';
+import { Press } from '@/ui/a11y';
 
 type Props = {
   text: string;
@@ -56,9 +57,9 @@ export function Banner({ text, icon = 'alert-circle', action }: Props) {
         </Text>
       </View>
       {action ? (
-        <Pressable accessibilityRole="button" accessibilityLabel={action.label} onPress={action.onPress} style={styles.action}>
+        <Press accessibilityRole="button" accessibilityLabel={action.label} onPress={action.onPress} style={styles.action}>
           <Text style={styles.actionText}>{action.label}</Text>
-        </Pressable>
+        </Press>
       ) : null}
     </View>
   );

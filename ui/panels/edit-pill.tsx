@@ -1,6 +1,7 @@
-import { Pressable, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 import { AppIcon } from '@/ui/kit';
 import { fonts, makeStyles, radii, useTheme } from '@/ui/theme';
+import { Press } from '@/ui/a11y';
 
 type Props = { title: string; onPress: () => void };
 
@@ -33,7 +34,7 @@ export function EditPill({ title, onPress }: Props) {
   const { colors } = useTheme();
   return (
     <View style={styles.row}>
-      <Pressable
+      <Press
         accessibilityRole="button"
         accessibilityLabel={`Editar ${title}`}
         hitSlop={SLOP}
@@ -42,7 +43,7 @@ export function EditPill({ title, onPress }: Props) {
       >
         <AppIcon name="edit-2" size={16} color={colors.link} />
         <Text style={styles.label}>Editar</Text>
-      </Pressable>
+      </Press>
     </View>
   );
 }

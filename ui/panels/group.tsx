@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { Text, View } from 'react-native';
 import { fonts, makeStyles } from '@/ui/theme';
+import { heading } from '@/ui/a11y';
 
 type Props = { title: string; children?: ReactNode };
 
@@ -23,7 +24,7 @@ export function Group({ title, children }: Props) {
   const styles = useStyles();
   return (
     <View style={styles.group}>
-      <Text accessibilityRole="header" style={styles.title}>
+      <Text {...heading(3)} style={styles.title}>
         {title}
       </Text>
       <View style={styles.content}>{children}</View>

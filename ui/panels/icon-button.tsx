@@ -1,6 +1,7 @@
-import { Pressable } from 'react-native';
+
 import { AppIcon, type FeatherName } from '@/ui/kit';
 import { makeStyles, radii, sizes, useTheme } from '@/ui/theme';
+import { Press } from '@/ui/a11y';
 
 type Props = { icon: FeatherName; label: string; onPress: () => void; color?: string };
 
@@ -20,13 +21,13 @@ export function IconButton({ icon, label, onPress, color }: Props) {
   const styles = useStyles();
   const { colors } = useTheme();
   return (
-    <Pressable
+    <Press
       accessibilityRole="button"
       accessibilityLabel={label}
       onPress={onPress}
       style={({ pressed }) => [styles.button, pressed && styles.pressed]}
     >
       <AppIcon name={icon} size={22} color={color ?? colors.onSurfaceVariant} />
-    </Pressable>
+    </Press>
   );
 }

@@ -1,7 +1,8 @@
 import type { ReactNode } from 'react';
-import { Pressable, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 import { fonts, makeStyles, radii, sizes } from '@/ui/theme';
 import { MenuButton, type MenuItem } from './menu-button';
+import { FirstLine, Press } from '@/ui/a11y';
 
 type Props = {
   title: string;
@@ -33,7 +34,7 @@ export function ListItem({ title, supporting, leading, onPress, menu, accessibil
   const styles = useStyles();
   return (
     <View style={styles.row}>
-      <Pressable
+      <Press
         accessibilityRole={onPress ? 'button' : undefined}
         accessibilityLabel={supporting ? `${title}, ${supporting}` : title}
         accessibilityHint={accessibilityHint}
@@ -42,10 +43,10 @@ export function ListItem({ title, supporting, leading, onPress, menu, accessibil
       >
         {leading}
         <View style={styles.texts}>
-          <Text style={styles.title}>{title}</Text>
+          <FirstLine style={styles.title}>{title}</FirstLine>
           {supporting ? <Text style={styles.supporting}>{supporting}</Text> : null}
         </View>
-      </Pressable>
+      </Press>
       {menu && menu.length > 0 ? <MenuButton label={`Más opciones de ${title}`} items={menu} /> : null}
     </View>
   );

@@ -1,5 +1,6 @@
 import { useRef, useState } from 'react';
-import { Modal, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { Modal, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { Press, SettleContext, useOverlay } from '@/ui/a11y';
 import { AppIcon } from '@/ui/kit';
 import { makeStyles, radii, sizes, useTheme } from '@/ui/theme';
 import { MENU_UNMEASURED, menuPlace, type MenuPlace } from './menu-place';
@@ -42,6 +43,7 @@ export function MenuButton({ label, items }: Props) {
   const buttonRef = useRef<View>(null);
   const [open, setOpen] = useState(false);
   const [place, setPlace] = useState<MenuPlace>(MENU_UNMEASURED);
+  const overlay = useOverlay(open, 'fade', label);
 
   const show = () => {
     setPlace(MENU_UNMEASURED);
@@ -56,7 +58,7 @@ export function MenuButton({ label, items }: Props) {
 
   return (
     <>
-      <Pressable
+      <Press
         ref={buttonRef}
         accessibilityRole="button"
         accessibilityLabel={label}
@@ -65,29 +67,31 @@ export function MenuButton({ label, items }: Props) {
         style={({ pressed }) => [styles.button, pressed && styles.pressed]}
       >
         <AppIcon name="more-vertical" size={22} color={colors.onSurfaceVariant} />
-      </Pressable>
-      <Modal visible={open} transparent animationType="fade" statusBarTranslucent navigationBarTranslucent onRequestClose={close}>
-        <Pressable
-          testID="menu-outside"
-          accessible={false}
-          importantForAccessibility="no"
-          aria-hidden
-          onPress={close}
-          style={StyleSheet.absoluteFill}
-        />
-        <View testID="menu" accessibilityRole="menu" accessibilityViewIsModal style={[styles.menu, place]}>
-          {items.map((item) => (
-            <Pressable
-              key={item.label}
-              accessibilityRole="menuitem"
-              accessibilityLabel={item.label}
-              onPress={() => choose(item)}
-              style={({ pressed }) => [styles.item, pressed && styles.itemPressed]}
-            >
-              <Text style={styles.itemText}>{item.label}</Text>
-            </Pressable>
-          ))}
-        </View>
+      </Press>
+      <Modal {...overlay.modal} transparent onRequestClose={close}>
+        <SettleContext.Provider value={overlay.gate}>
+          <Press
+            testID="menu-outside"
+            accessible={false}
+            importantForAccessibility="no"
+            aria-hidden
+            onPress={close}
+            style={StyleSheet.absoluteFill}
+          />
+          <View testID="menu" accessibilityRole="menu" accessibilityViewIsModal style={[styles.menu, place]} {...overlay.settling}>
+            {items.map((item) => (
+              <Press
+                key={item.label}
+                accessibilityRole="menuitem"
+                accessibilityLabel={item.label}
+                onPress={() => choose(item)}
+                style={({ pressed }) => [styles.item, pressed && styles.itemPressed]}
+              >
+                <Text style={styles.itemText}>{item.label}</Text>
+              </Press>
+            ))}
+          </View>
+        </SettleContext.Provider>
       </Modal>
     </>
   );

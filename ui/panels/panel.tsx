@@ -6,6 +6,7 @@ import { Accordion } from './accordion';
 import { Card } from './card';
 import { EditPill } from './edit-pill';
 import { FieldError } from './field-error';
+import { heading, useResettleOn } from '@/ui/a11y';
 
 export const LOCKED_HINT = 'Primero guarda o cancela el otro panel.';
 export const BLOCKED_TEXT = 'Revisa lo marcado arriba.';
@@ -67,6 +68,8 @@ function EditorBlock({ required, blocked, editor, onCancel, onSave, canSave }: E
 export function Panel(props: Props) {
   const { title, editing = false, locked = false, onEdit, accordion, children } = props;
   const styles = useStyles();
+  // Opening or closing the editor moves what stands under the finger: the screen settles again.
+  useResettleOn(editing);
   const editorBlock = <EditorBlock {...props} />;
 
   if (accordion) {
@@ -95,7 +98,7 @@ export function Panel(props: Props) {
   return (
     <Card accessibilityLabel={title}>
       <View style={styles.head}>
-        <Text accessibilityRole="header" style={styles.title}>
+        <Text {...heading(2)} style={styles.title}>
           {title}
         </Text>
         {onEdit && !editing ? (

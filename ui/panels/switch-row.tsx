@@ -1,6 +1,7 @@
-import { Pressable, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 import { AppIcon } from '@/ui/kit';
 import { fonts, makeStyles, radii, sizes, useTheme } from '@/ui/theme';
+import { Press } from '@/ui/a11y';
 
 type Props = {
   label: string;
@@ -44,7 +45,7 @@ export function SwitchRow({ label, description, value, onChange, disabled }: Pro
   const styles = useStyles();
   const { colors } = useTheme();
   return (
-    <Pressable
+    <Press
       accessibilityRole="switch"
       accessibilityLabel={label}
       accessibilityHint={description}
@@ -67,6 +68,6 @@ export function SwitchRow({ label, description, value, onChange, disabled }: Pro
           <View style={styles.thumbOff} />
         )}
       </View>
-    </Pressable>
+    </Press>
   );
 }

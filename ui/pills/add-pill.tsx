@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
-import { Pressable, Text } from 'react-native';
+import { Text } from 'react-native';
 import { fonts, makeStyles, radii, sizes } from '@/ui/theme';
+import { Press } from '@/ui/a11y';
 
 type Props = {
   label: string;
@@ -36,7 +37,7 @@ const useStyles = makeStyles((theme) => ({
 export function AddPill({ label, onPress, accessibilityLabel, icon, size, disabled }: Props) {
   const styles = useStyles();
   return (
-    <Pressable
+    <Press
       accessibilityRole="button"
       accessibilityLabel={accessibilityLabel ?? label}
       aria-disabled={!!disabled}
@@ -46,6 +47,6 @@ export function AddPill({ label, onPress, accessibilityLabel, icon, size, disabl
     >
       {icon}
       <Text style={styles.label}>{label}</Text>
-    </Pressable>
+    </Press>
   );
 }

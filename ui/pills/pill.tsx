@@ -1,5 +1,6 @@
-import { Pressable, Text } from 'react-native';
+import { Text } from 'react-native';
 import { fonts, makeStyles, radii, sizes } from '@/ui/theme';
+import { Press, radioState } from '@/ui/a11y';
 
 export type PillRole = 'checkbox' | 'radio' | 'button';
 
@@ -46,7 +47,7 @@ const useStyles = makeStyles((theme) => ({
 
 // aria-* props, which both the phone and the web build read.
 function stateOf(role: PillRole, on: boolean) {
-  if (role === 'radio') return { 'aria-selected': on, 'aria-checked': on };
+  if (role === 'radio') return radioState(on);
   if (role === 'checkbox') return { 'aria-checked': on };
   return {};
 }
@@ -55,7 +56,7 @@ function stateOf(role: PillRole, on: boolean) {
 export function Pill({ label, on, onPress, role = 'checkbox', fill, accessibilityLabel }: Props) {
   const styles = useStyles();
   return (
-    <Pressable
+    <Press
       accessibilityRole={role}
       accessibilityLabel={accessibilityLabel ?? label}
       {...stateOf(role, on)}
@@ -65,6 +66,6 @@ export function Pill({ label, on, onPress, role = 'checkbox', fill, accessibilit
       <Text numberOfLines={1} style={[styles.label, on && styles.labelOn]}>
         {label}
       </Text>
-    </Pressable>
+    </Press>
   );
 }

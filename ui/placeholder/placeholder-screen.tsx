@@ -5,6 +5,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { ScreenNav } from '@/ui/kit';
 import { makeStyles, sizes } from '@/ui/theme';
 import { useBack } from './use-back';
+import { heading } from '@/ui/a11y';
 
 export const PLACEHOLDER_LINE = 'Esta sección está en preparación.';
 
@@ -40,7 +41,7 @@ export function TabPlaceholder({ title, children }: TabProps) {
   return (
     <SafeAreaView style={styles.screen} edges={['top', 'left', 'right']}>
       <ScrollView contentContainerStyle={styles.body}>
-        <Text accessibilityRole="header" style={styles.title}>
+        <Text {...heading(1)} style={styles.title}>
           {title}
         </Text>
         <Text style={styles.line}>{PLACEHOLDER_LINE}</Text>

@@ -1,9 +1,10 @@
 import { useImperativeHandle, useState, type Ref } from 'react';
-import { Pressable, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 import { AppIcon } from '@/ui/kit';
 import { fonts, makeStyles, radii, sizes, useSurfaceColor, useTheme } from '@/ui/theme';
 import { SelectPicker } from './select-picker';
 import type { SelectOption } from './select-rows';
+import { HIDDEN, Press } from '@/ui/a11y';
 
 /** What a caller may do with a select field from outside. */
 export type SelectControl = { open: () => void };
@@ -95,7 +96,7 @@ export function SelectField({
 
   return (
     <View>
-      <Pressable
+      <Press
         accessibilityRole="button"
         accessibilityLabel={`${spokenLabel}: ${chosen ? chosen.name : placeholder}`}
         aria-disabled={disabled}
@@ -107,13 +108,19 @@ export function SelectField({
           {chosen ? chosen.name : labelRaised ? placeholder : <>{label}{mark}</>}
         </Text>
         <AppIcon name="chevron-down" size={20} color={colors.onSurfaceVariant} />
-        {labelRaised ? (
-          <Text numberOfLines={1} style={[styles.label, { backgroundColor: surface }]}>
-            {label}
-            {mark}
-          </Text>
-        ) : null}
-      </Pressable>
+      </Press>
+      {/* Beside the button, not in it: the button is named "<label>: <choice>" already. */}
+      {labelRaised ? (
+        <Text
+          numberOfLines={1}
+          pointerEvents="none"
+          {...HIDDEN}
+          style={[styles.label, { backgroundColor: surface }, disabled && styles.dimmed]}
+        >
+          {label}
+          {mark}
+        </Text>
+      ) : null}
       {supporting ? <Text style={styles.supporting}>{supporting}</Text> : null}
       <SelectPicker
         visible={open}

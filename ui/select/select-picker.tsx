@@ -1,5 +1,6 @@
 import { useMemo, useState } from 'react';
-import { FlatList, Modal, Pressable, Text, TextInput, View } from 'react-native';
+import { FlatList, Modal, Platform, Text, TextInput, View } from 'react-native';
+import { Press, SettleContext, chosenState, heading, useOverlay } from '@/ui/a11y';
 import { FIELD_RULES } from '@/ui/form/field-rules';
 import { AppIcon } from '@/ui/kit';
 import { fonts, makeStyles, radii, sizes, useTheme } from '@/ui/theme';
@@ -59,6 +60,7 @@ export function SelectPicker({ visible, label, options, value, onChoose, onClose
   const index = useMemo(() => indexOptions(options), [options]);
   const rows = useMemo(() => selectRows(index, query), [index, query]);
   const searchable = options.length > SEARCH_FROM;
+  const overlay = useOverlay(visible, 'slide', label);
 
   // Every way out empties the query, so the next opening shows the whole list.
   const close = () => {
@@ -73,61 +75,65 @@ export function SelectPicker({ visible, label, options, value, onChoose, onClose
   const renderRow = ({ item }: { item: SelectRow }) => {
     if (item.kind === 'heading') {
       return (
-        <Text accessibilityRole="header" style={styles.heading}>
+        <Text {...heading(2)} style={styles.heading}>
           {item.text}
         </Text>
       );
     }
     const selected = item.option.code === value;
     return (
-      <Pressable
+      <Press
         accessibilityRole="button"
         accessibilityLabel={item.option.name}
-        aria-selected={selected}
+        {...chosenState(selected)}
         onPress={() => choose(item.option.code)}
         style={styles.option}
       >
         <Text style={[styles.name, selected && styles.chosen]}>{item.option.name}</Text>
         {selected ? <AppIcon name="check" size={18} color={colors.primary} /> : null}
-      </Pressable>
+      </Press>
     );
   };
 
   return (
-    <Modal visible={visible} animationType="slide" statusBarTranslucent navigationBarTranslucent onRequestClose={close}>
-      <View style={styles.screen} accessibilityViewIsModal>
-        <View style={styles.header}>
-          <Text accessibilityRole="header" style={styles.title}>
-            {label}
-          </Text>
-          <Pressable accessibilityRole="button" accessibilityLabel="Cerrar" onPress={close} style={styles.close}>
-            <Text style={styles.closeText}>Cerrar</Text>
-          </Pressable>
-        </View>
-        {searchable ? (
-          <TextInput
-            value={query}
-            onChangeText={(text) => setQuery(FIELD_RULES.word.clean(text))}
-            placeholder="Buscar"
-            placeholderTextColor={colors.muted}
-            accessibilityLabel={`Buscar ${label.toLowerCase()}`}
-            autoCorrect={false}
-            autoCapitalize="none"
-            maxLength={FIELD_RULES.word.max}
-            style={styles.search}
+    <Modal {...overlay.modal} onRequestClose={close}>
+      <SettleContext.Provider value={overlay.gate}>
+        <View style={styles.screen} accessibilityViewIsModal {...overlay.settling}>
+          <View style={styles.header}>
+            <Text {...heading(1)} style={styles.title}>
+              {label}
+            </Text>
+            <Press accessibilityRole="button" accessibilityLabel="Cerrar" onPress={close} style={styles.close}>
+              <Text style={styles.closeText}>Cerrar</Text>
+            </Press>
+          </View>
+          {searchable ? (
+            <TextInput
+              value={query}
+              onChangeText={(text) => setQuery(FIELD_RULES.word.clean(text))}
+              placeholder="Buscar"
+              placeholderTextColor={colors.muted}
+              accessibilityLabel={`Buscar ${label.toLowerCase()}`}
+              autoCorrect={false}
+              autoCapitalize="none"
+              // A keyboard user types the search at once; on the phone the keyboard waits for a tap.
+              autoFocus={Platform.OS === 'web'}
+              maxLength={FIELD_RULES.word.max}
+              style={styles.search}
+            />
+          ) : null}
+          <FlatList
+            data={rows}
+            keyExtractor={(row) => row.key}
+            renderItem={renderRow}
+            keyboardShouldPersistTaps="handled"
+            initialNumToRender={FIRST_BATCH}
+            maxToRenderPerBatch={FIRST_BATCH}
+            windowSize={9}
+            ListEmptyComponent={<Text style={styles.empty}>Sin resultados</Text>}
           />
-        ) : null}
-        <FlatList
-          data={rows}
-          keyExtractor={(row) => row.key}
-          renderItem={renderRow}
-          keyboardShouldPersistTaps="handled"
-          initialNumToRender={FIRST_BATCH}
-          maxToRenderPerBatch={FIRST_BATCH}
-          windowSize={9}
-          ListEmptyComponent={<Text style={styles.empty}>Sin resultados</Text>}
-        />
-      </View>
+        </View>
+      </SettleContext.Provider>
     </Modal>
   );
 }

@@ -1,5 +1,6 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import { Animated, Easing, Modal, Platform, ScrollView, Text, View, useWindowDimensions } from 'react-native';
+import { HIDDEN, SettleContext, heading, settlingProps, useReducedMotion, useSheetGate } from '@/ui/a11y';
 import { FormKeyboardBar, FormScope, KEYBOARD_BAR_HEIGHT } from '@/ui/form';
 import { SurfaceContext, fonts, makeStyles, radii, sizes } from '@/ui/theme';
 import { useEdgeInsets } from './insets';
@@ -76,18 +77,38 @@ export function BottomSheet({ visible, onClose, title, subtitle, header, childre
   const keyboardHeight = useKeyboardHeight();
   const insets = useEdgeInsets();
   const { scrollRef, contentRef, onScroll, onLayout } = useRevealFocused();
-  const [slide] = useState(() => new Animated.Value(0));
+  const reduced = useReducedMotion();
+  // 1 is below the window: the first frame already draws the sheet there, never in place.
+  const [slide] = useState(() => new Animated.Value(1));
+  const [slid, setSlid] = useState(false);
+  const [shownFor, setShownFor] = useState(visible);
+  if (shownFor !== visible) {
+    setShownFor(visible);
+    setSlid(false);
+  }
+  const [gate, settling] = useSheetGate(visible, visible && (reduced || slid));
 
   useEffect(() => {
-    if (!visible) return;
+    if (!visible) {
+      slide.setValue(1);
+      return;
+    }
+    if (reduced) {
+      slide.setValue(0);
+      return;
+    }
     slide.setValue(1);
-    Animated.timing(slide, {
+    const motion = Animated.timing(slide, {
       toValue: 0,
       duration: SLIDE_MS,
       easing: Easing.out(Easing.cubic),
       useNativeDriver: Platform.OS !== 'web',
-    }).start();
-  }, [visible, slide]);
+    });
+    motion.start(({ finished }) => {
+      if (finished) setSlid(true);
+    });
+    return () => motion.stop();
+  }, [visible, reduced, slide]);
 
   const translateY = slide.interpolate({ inputRange: [0, 1], outputRange: [0, windowHeight] });
 
@@ -95,61 +116,66 @@ export function BottomSheet({ visible, onClose, title, subtitle, header, childre
     <Modal
       visible={visible}
       transparent
-      animationType="fade"
+      // It leaves at once, so the focus goes back to the page before the next key is typed.
+      animationType={visible && !reduced ? 'fade' : 'none'}
       statusBarTranslucent
       navigationBarTranslucent
       onRequestClose={onClose}
+      {...({ 'aria-label': title ?? 'Hoja' } as object)}
     >
-      <FormScope>
-        <View style={styles.window}>
-          <Scrim onPress={onClose} />
-          <View
-            style={[styles.area, { paddingBottom: sheetLift(keyboardHeight) }]}
-            pointerEvents="box-none"
-          >
-            <Animated.View
-              accessibilityViewIsModal
-              style={[
-                styles.sheet,
-                {
-                  maxHeight: windowHeight * SHEET_MAX_SHARE,
-                  // Over the keyboard the system area at the bottom is covered already.
-                  paddingBottom: keyboardHeight > 0 ? 0 : insets.bottom,
-                  transform: [{ translateY }],
-                },
-              ]}
+      <SettleContext.Provider value={gate}>
+        <FormScope>
+          <View style={styles.window}>
+            <Scrim onPress={onClose} />
+            <View
+              style={[styles.area, { paddingBottom: sheetLift(keyboardHeight) }]}
+              pointerEvents="box-none"
             >
-              <SurfaceContext.Provider value="surfaceContainerLow">
-                <View style={styles.grab} />
-                <ScrollView
-                  ref={scrollRef}
-                  style={styles.scroll}
-                  contentContainerStyle={styles.body}
-                  keyboardShouldPersistTaps="handled"
-                  scrollEventThrottle={64}
-                  onScroll={onScroll}
-                  onLayout={onLayout}
-                >
-                  <View ref={contentRef} collapsable={false} style={styles.content}>
-                    {header ??
-                      (title ? (
-                        <View style={styles.titleBlock}>
-                          <Text accessibilityRole="header" style={styles.title}>
-                            {title}
-                          </Text>
-                          {subtitle ? <Text style={styles.subtitle}>{subtitle}</Text> : null}
-                        </View>
-                      ) : null)}
-                    {children}
-                  </View>
-                </ScrollView>
-                {footer ? <View style={styles.footer}>{footer}</View> : null}
-              </SurfaceContext.Provider>
-            </Animated.View>
+              <Animated.View
+                accessibilityViewIsModal
+                {...settlingProps(settling)}
+                style={[
+                  styles.sheet,
+                  {
+                    maxHeight: windowHeight * SHEET_MAX_SHARE,
+                    // Over the keyboard the system area at the bottom is covered already.
+                    paddingBottom: keyboardHeight > 0 ? 0 : insets.bottom,
+                    transform: [{ translateY }],
+                  },
+                ]}
+              >
+                <SurfaceContext.Provider value="surfaceContainerLow">
+                  <View style={styles.grab} {...HIDDEN} />
+                  <ScrollView
+                    ref={scrollRef}
+                    style={styles.scroll}
+                    contentContainerStyle={styles.body}
+                    keyboardShouldPersistTaps="handled"
+                    scrollEventThrottle={64}
+                    onScroll={onScroll}
+                    onLayout={onLayout}
+                  >
+                    <View ref={contentRef} collapsable={false} style={styles.content}>
+                      {header ??
+                        (title ? (
+                          <View style={styles.titleBlock}>
+                            <Text {...heading(2)} style={styles.title}>
+                              {title}
+                            </Text>
+                            {subtitle ? <Text style={styles.subtitle}>{subtitle}</Text> : null}
+                          </View>
+                        ) : null)}
+                      {children}
+                    </View>
+                  </ScrollView>
+                  {footer ? <View style={styles.footer}>{footer}</View> : null}
+                </SurfaceContext.Provider>
+              </Animated.View>
+            </View>
+            <FormKeyboardBar />
           </View>
-          <FormKeyboardBar />
-        </View>
-      </FormScope>
+        </FormScope>
+      </SettleContext.Provider>
     </Modal>
   );
 }

@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
-import { ActivityIndicator, Modal, Pressable, Text, View } from 'react-native';
+import { ActivityIndicator, Modal, ScrollView, Text, View, useWindowDimensions } from 'react-native';
+import { Press, SettleContext, heading, useOverlay } from '@/ui/a11y';
 import { SurfaceContext, fonts, makeStyles, radii, sizes, useTheme } from '@/ui/theme';
 import { Scrim } from './scrim';
 
@@ -31,9 +32,14 @@ const useStyles = makeStyles((theme) => ({
   card: {
     backgroundColor: theme.colors.surfaceContainerHigh,
     borderRadius: radii.sheet,
-    padding: 24,
+    paddingVertical: 24,
     gap: 16,
+    flexShrink: 1,
   },
+  // The title and the actions stay in view; whatever does not fit between them scrolls.
+  side: { paddingHorizontal: 24 },
+  body: { flexGrow: 0, flexShrink: 1 },
+  bodyContent: { paddingHorizontal: 24, gap: 16 },
   title: { ...theme.type.sheetTitle, color: theme.colors.onSurface },
   centred: { textAlign: 'center' },
   text: { ...theme.type.body, color: theme.colors.onSurfaceVariant },
@@ -64,6 +70,8 @@ export function Dialog({
 }: Props) {
   const styles = useStyles();
   const { colors } = useTheme();
+  const { height } = useWindowDimensions();
+  const overlay = useOverlay(visible, 'fade', title);
   const tryDismiss = dismissOf(dismissible, onDismiss);
   const busy = progress
     ? ({
@@ -73,43 +81,49 @@ export function Dialog({
         'aria-busy': true,
       } as const)
     : null;
+  const hasBody = !!text || children != null;
   return (
-    <Modal
-      visible={visible}
-      transparent
-      animationType="fade"
-      statusBarTranslucent
-      navigationBarTranslucent
-      onRequestClose={tryDismiss}
-    >
-      <View style={styles.window}>
-        <Scrim onPress={tryDismiss} />
-        <SurfaceContext.Provider value="surfaceContainerHigh">
-          <View style={styles.card} accessibilityViewIsModal {...busy}>
-            {progress ? <ActivityIndicator size="large" color={colors.primary} /> : null}
-            <Text accessibilityRole="header" style={[styles.title, progress && styles.centred]}>
-              {title}
-            </Text>
-            {text ? <Text style={styles.text}>{text}</Text> : null}
-            {children}
-            {actions.length > 0 ? (
-              <View style={styles.actions}>
-                {actions.map((action) => (
-                  <Pressable
-                    key={action.label}
-                    accessibilityRole="button"
-                    accessibilityLabel={action.label}
-                    onPress={action.onPress}
-                    style={({ pressed }) => [styles.action, pressed && styles.actionPressed]}
-                  >
-                    <Text style={[styles.actionLabel, action.kind === 'danger' && styles.danger]}>{action.label}</Text>
-                  </Pressable>
-                ))}
-              </View>
-            ) : null}
-          </View>
-        </SurfaceContext.Provider>
-      </View>
+    <Modal {...overlay.modal} transparent onRequestClose={tryDismiss}>
+      <SettleContext.Provider value={overlay.gate}>
+        <View style={styles.window}>
+          <Scrim onPress={tryDismiss} />
+          <SurfaceContext.Provider value="surfaceContainerHigh">
+            <View
+              testID="dialog-card"
+              style={[styles.card, { maxHeight: height - 48 }]}
+              accessibilityViewIsModal
+              {...busy}
+              {...overlay.settling}
+            >
+              {progress ? <ActivityIndicator size="large" color={colors.primary} /> : null}
+              <Text {...(progress ? null : heading(2))} style={[styles.title, styles.side, progress && styles.centred]}>
+                {title}
+              </Text>
+              {hasBody ? (
+                <ScrollView style={styles.body} contentContainerStyle={styles.bodyContent} testID="dialog-body">
+                  {text ? <Text style={styles.text}>{text}</Text> : null}
+                  {children}
+                </ScrollView>
+              ) : null}
+              {actions.length > 0 ? (
+                <View style={[styles.actions, styles.side]}>
+                  {actions.map((action) => (
+                    <Press
+                      key={action.label}
+                      accessibilityRole="button"
+                      accessibilityLabel={action.label}
+                      onPress={action.onPress}
+                      style={({ pressed }) => [styles.action, pressed && styles.actionPressed]}
+                    >
+                      <Text style={[styles.actionLabel, action.kind === 'danger' && styles.danger]}>{action.label}</Text>
+                    </Press>
+                  ))}
+                </View>
+              ) : null}
+            </View>
+          </SurfaceContext.Provider>
+        </View>
+      </SettleContext.Provider>
     </Modal>
   );
 }

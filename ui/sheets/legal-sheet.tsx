@@ -3,6 +3,7 @@ import { ScrollView, Text, View, type NativeScrollEvent, type NativeSyntheticEve
 import { fonts, makeStyles, sizes } from '@/ui/theme';
 import { useEdgeInsets } from './insets';
 import { REPORT_MS, createEndReader } from './reach-end';
+import { heading } from '@/ui/a11y';
 
 type Props = {
   version: string;
@@ -82,7 +83,7 @@ export function LegalSheet({
       ]}
     >
       <View style={styles.header}>
-        <Text accessibilityRole="header" style={styles.title}>
+        <Text {...heading(1)} style={styles.title}>
           Política de privacidad y términos
         </Text>
         <Text style={styles.version}>{`Versión ${version} · ${hint}`}</Text>
@@ -97,11 +98,11 @@ export function LegalSheet({
         onContentSizeChange={(_w, h) => reader.contentSized(h)}
       >
         {notice}
-        <Text accessibilityRole="header" style={styles.heading}>
+        <Text {...heading(2)} style={styles.heading}>
           Política de privacidad
         </Text>
         <Text style={styles.text}>{privacy}</Text>
-        <Text accessibilityRole="header" style={styles.heading}>
+        <Text {...heading(2)} style={styles.heading}>
           Términos de uso
         </Text>
         <Text style={styles.text}>{terms}</Text>

@@ -1,6 +1,7 @@
-import { Pressable, Text, View } from 'react-native';
+import { Text, View, Platform } from 'react-native';
 import { AppIcon } from '@/ui/kit';
 import { fonts, makeStyles, useTheme } from '@/ui/theme';
+import { FirstLine, Press } from '@/ui/a11y';
 
 type Props = { title: string; line?: string; onPress: () => void };
 
@@ -25,18 +26,19 @@ export function OpenRow({ title, line, onPress }: Props) {
   const styles = useStyles();
   const { colors } = useTheme();
   return (
-    <Pressable
+    <Press
       accessibilityRole="button"
-      accessibilityLabel={title}
+      // The web names a button by all it shows; the phone reads the line as the hint.
+      accessibilityLabel={Platform.OS === 'web' && line ? `${title}. ${line}` : title}
       accessibilityHint={line}
       onPress={onPress}
       style={({ pressed }) => [styles.row, pressed && styles.pressed]}
     >
       <View style={styles.texts}>
-        <Text style={styles.title}>{title}</Text>
+        <FirstLine style={styles.title}>{title}</FirstLine>
         {line ? <Text style={styles.line}>{line}</Text> : null}
       </View>
       <AppIcon name="chevron-right" size={20} color={colors.onSurfaceVariant} />
-    </Pressable>
+    </Press>
   );
 }

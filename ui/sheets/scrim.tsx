@@ -1,11 +1,12 @@
-import { Pressable, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 import { useTheme } from '@/ui/theme';
+import { Press } from '@/ui/a11y';
 
 /** The painted layer behind a sheet or dialog; assistive technology does not see it. */
 export function Scrim({ onPress }: { onPress: () => void }) {
   const { colors } = useTheme();
   return (
-    <Pressable
+    <Press
       testID="scrim"
       accessible={false}
       importantForAccessibility="no"

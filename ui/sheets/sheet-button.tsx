@@ -1,5 +1,6 @@
-import { Pressable, Text } from 'react-native';
+import { Text } from 'react-native';
 import { makeStyles, radii, sizes } from '@/ui/theme';
+import { Press } from '@/ui/a11y';
 
 export type SheetButtonKind = 'primary' | 'secondary' | 'danger';
 
@@ -31,7 +32,7 @@ export function SheetButton({ title, onPress, kind = 'primary', disabled = false
   const titleStyle =
     kind === 'secondary' ? styles.titleSecondary : kind === 'danger' ? styles.titleDanger : styles.titlePrimary;
   return (
-    <Pressable
+    <Press
       accessibilityRole="button"
       aria-disabled={disabled}
       disabled={disabled}
@@ -39,6 +40,6 @@ export function SheetButton({ title, onPress, kind = 'primary', disabled = false
       style={({ pressed }) => [styles.button, styles[kind], pressed && !disabled && styles.pressed, disabled && styles.disabled]}
     >
       <Text style={[styles.title, titleStyle]}>{title}</Text>
-    </Pressable>
+    </Press>
   );
 }

@@ -15,4 +15,3 @@ export { useAppearance, useTheme } from './theme-context';
 export { ThemeProvider } from './theme-provider';
 export { makeStyles } from './make-styles';
 export { SurfaceContext, useSurfaceColor } from './surface';
-export { FontGate, fontSources, useAppFonts } from './app-fonts';

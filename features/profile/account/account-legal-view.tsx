@@ -1,4 +1,5 @@
 import { Modal, View } from 'react-native';
+import { useOverlay } from '@/ui/a11y';
 import { Button } from '@/ui/form';
 import { LegalSheet } from '@/ui/sheets';
 import { makeStyles } from '@/ui/theme';
@@ -9,8 +10,9 @@ const useStyles = makeStyles(() => ({ close: { flex: 1 } }));
 /** The privacy policy and terms she accepted, full screen; back closes it. */
 export function AccountLegalView({ vm }: { vm: AccountPanelModel }) {
   const styles = useStyles();
+  const overlay = useOverlay(vm.legalOpen, 'slide', 'Política de privacidad y términos');
   return (
-    <Modal visible={vm.legalOpen} animationType="slide" onRequestClose={vm.closeLegal}>
+    <Modal {...overlay.modal} onRequestClose={vm.closeLegal}>
       <LegalSheet
         fullScreen
         version={vm.legal.versionLabel}

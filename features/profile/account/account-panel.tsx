@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { Pressable, Text, View } from 'react-native';
+import { Pressable, Text, View, Platform } from 'react-native';
 import { Button } from '@/ui/form';
 import { AppIcon } from '@/ui/kit';
 import { Group, Panel, SwitchRow } from '@/ui/panels';
@@ -12,6 +12,7 @@ import type { AccountPanelArgs } from '../panel-args';
 import { PhotoConsentSheet } from './photo-consent-sheet';
 import { accountSummary } from '../summaries';
 import { useAccountPanel, type Say } from './use-account-panel';
+import { FirstLine } from '@/ui/a11y';
 
 type Props = {
   args: AccountPanelArgs;
@@ -146,14 +147,15 @@ export function AccountPanel({ args, onSignOut, signingOut, say, widgetRow }: Pr
         {vm.moreOpen ? (
           <Pressable
             accessibilityRole="button"
-            accessibilityLabel="Borrar mi cuenta"
+            // The web names a button by all it shows; the phone reads the line as the hint.
+            accessibilityLabel={Platform.OS === 'web' ? `Borrar mi cuenta. ${DELETE_LINE}` : 'Borrar mi cuenta'}
             accessibilityHint={DELETE_LINE}
             onPress={vm.askDelete}
             style={({ pressed }) => [styles.row, pressed && styles.pressed]}
           >
             <AppIcon name="trash-2" size={20} color={colors.error} />
             <View style={styles.texts}>
-              <Text style={styles.danger}>Borrar mi cuenta</Text>
+              <FirstLine style={styles.danger}>Borrar mi cuenta</FirstLine>
               <Text style={styles.line}>{DELETE_LINE}</Text>
             </View>
           </Pressable>

@@ -3,6 +3,7 @@ import { Button } from '@/ui/form';
 import { Banner } from '@/ui/panels';
 import { SurfaceContext, fonts, makeStyles, radii, useTheme } from '@/ui/theme';
 import type { ChangeTypeMembers } from './use-change-type';
+import { radioState, useOverlay, heading } from '@/ui/a11y';
 
 type Vm = Pick<
   ChangeTypeMembers,
@@ -133,8 +134,7 @@ function TypeList({ vm }: { vm: Vm }) {
                 key={item.code}
                 accessibilityRole="radio"
                 accessibilityLabel={item.label}
-                aria-selected={item.on}
-                aria-checked={item.on}
+                {...radioState(item.on)}
                 onPress={() => vm.pick(item.code)}
                 style={[styles.option, item.on && styles.picked]}
               >
@@ -169,8 +169,7 @@ function RecordList({ vm }: { vm: Vm }) {
             accessibilityRole="radio"
             accessibilityLabel={record.title}
             accessibilityHint={record.help}
-            aria-selected={record.on}
-            aria-checked={record.on}
+            {...radioState(record.on)}
             onPress={() => vm.pickRecords(record.code)}
             style={[
               styles.option,
@@ -198,7 +197,7 @@ function Confirmation({ vm }: { vm: Vm }) {
       <View style={styles.scrim} accessible={false} importantForAccessibility="no" aria-hidden />
       <SurfaceContext.Provider value="surfaceContainerHigh">
         <View style={styles.dialog} accessibilityRole="alert">
-          <Text accessibilityRole="header" style={styles.dialogTitle}>
+          <Text {...heading(2)} style={styles.dialogTitle}>
             ¿Borrar todo?
           </Text>
           <Text style={styles.dialogText}>
@@ -231,11 +230,12 @@ export function ChangeTypeSheet({ vm }: { vm: Vm }) {
   const styles = useStyles();
   const { height } = useWindowDimensions();
   const first = vm.step === 1;
+  const overlay = useOverlay(vm.sheetOpen, 'slide', 'Cambiar tu tipo');
   const hidden = vm.confirming
     ? ({ accessibilityElementsHidden: true, importantForAccessibility: 'no-hide-descendants', 'aria-hidden': true } as const)
     : null;
   return (
-    <Modal visible={vm.sheetOpen} transparent animationType="slide" statusBarTranslucent onRequestClose={vm.back}>
+    <Modal {...overlay.modal} transparent onRequestClose={vm.back}>
       <View style={styles.window}>
         {/* a tap on the scrim does nothing: the choice is left only through the buttons or back */}
         <View style={styles.scrim} accessible={false} importantForAccessibility="no" aria-hidden />
@@ -247,7 +247,7 @@ export function ChangeTypeSheet({ vm }: { vm: Vm }) {
           <SurfaceContext.Provider value="surfaceContainerLow">
             <View style={styles.grab} />
             <View style={styles.head}>
-              <Text accessibilityRole="header" style={styles.heading}>
+              <Text {...heading(1)} style={styles.heading}>
                 Cambiar tu tipo
               </Text>
               <Text style={styles.stepLine}>{first ? 'Paso 1 de 2 · Elige el nuevo tipo' : 'Paso 2 de 2'}</Text>

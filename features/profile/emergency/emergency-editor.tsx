@@ -6,6 +6,7 @@ import { fonts, makeStyles, space } from '@/ui/theme';
 import type { BloodType } from '@/services/profile';
 import { PhoneField } from '../phone/phone-field';
 import type { EmergencyEditorModel } from './use-emergency-editor';
+import { heading } from '@/ui/a11y';
 
 const ALLERGY_OPTIONS = [
   { value: 'no', label: 'No' },
@@ -113,7 +114,7 @@ export function EmergencyEditor({ vm }: { vm: EmergencyEditorModel }) {
           const contactErrors = errors.contacts[i] ?? {};
           return (
             <View key={contact.id} style={styles.contact}>
-              <Text accessibilityRole="header" style={styles.contactTitle}>
+              <Text {...heading(3)} style={styles.contactTitle}>
                 {`Contacto ${n}`}
               </Text>
               <TextField

@@ -3,6 +3,7 @@ import { Pressable, Text, View } from 'react-native';
 import { BottomSheet } from '@/ui/sheets';
 import { fonts, makeStyles, sizes } from '@/ui/theme';
 import type { PhoneCountry } from './phone-numbers';
+import { radioState } from '@/ui/a11y';
 
 type Props = {
   visible: boolean;
@@ -45,8 +46,7 @@ export function PhoneCountrySheet({ visible, countries, current, onChoose, onClo
               <Pressable
                 accessibilityRole="radio"
                 accessibilityLabel={`${country.name}, +${country.dial}`}
-                aria-selected={on}
-                aria-checked={on}
+                {...radioState(on)}
                 onPress={() => onChoose(country)}
                 style={({ pressed }) => [styles.row, pressed && styles.pressed]}
               >

@@ -1,9 +1,9 @@
 import Feather from '@expo/vector-icons/Feather';
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import { AppIcon, GroupCard, GroupRow, IconBox, InfoBox, iconToneColors } from '@/ui/kit';
 import { darkTheme, lightTheme } from '@/ui/theme';
+import { MaterialGlyph } from '../material-glyphs';
 
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
 
@@ -15,7 +15,8 @@ describe('AppIcon', () => {
         <AppIcon name="book-open" />
       </>,
     );
-    expect(screen.UNSAFE_getByType(MaterialCommunityIcons).props).toMatchObject({ name: 'pill', size: 20 });
+    expect(screen.UNSAFE_getByType(MaterialGlyph).props).toMatchObject({ name: 'pill', size: 20 });
+    expect(MaterialGlyph.getFontFamily()).toBe('material-community');
     expect(screen.UNSAFE_getByType(Feather).props).toMatchObject({ name: 'book-open', size: 18 });
   });
 });
@@ -50,6 +51,25 @@ describe('GroupCard', () => {
     expect(screen.getAllByText(/Uno|Tres/)).toHaveLength(2);
     expect(screen.getAllByTestId('group-card-divider')).toHaveLength(1);
   });
+
+  it('opens fragments into rows and keeps each divider with its row when one above goes', () => {
+    const card = (first: boolean) => (
+      <GroupCard>
+        {first ? <Text key="a">Uno</Text> : null}
+        <>
+          <Text key="b">Dos</Text>
+          <Text key="c">Tres</Text>
+        </>
+      </GroupCard>
+    );
+    const { rerender } = render(card(true));
+    expect(screen.getAllByTestId('group-card-divider')).toHaveLength(2);
+    const tres = screen.getByText('Tres');
+    rerender(card(false));
+    expect(screen.getAllByTestId('group-card-divider')).toHaveLength(1);
+    // The same row, not a new one drawn in its place.
+    expect(screen.getByText('Tres')).toBe(tres);
+  });
 });
 
 describe('GroupRow', () => {
@@ -73,5 +93,17 @@ describe('InfoBox', () => {
     expect(screen.UNSAFE_queryAllByType(Feather)).toHaveLength(0);
     rerender(<InfoBox tone="amber">Nota</InfoBox>);
     expect(screen.UNSAFE_getByType(Feather).props.name).toBe('alert-triangle');
+  });
+
+  it('runs texts, numbers and text elements together in one text, and sets other content apart', () => {
+    const days = 3;
+    render(
+      <InfoBox icon={null}>
+        Faltan {days} <Text>días</Text>
+        <GroupRow title="Ver más" />
+      </InfoBox>,
+    );
+    expect(screen.getByText('Faltan 3 días')).toBeTruthy();
+    expect(screen.getByText('Ver más')).toBeTruthy();
   });
 });

@@ -1,6 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
-import { Panel, Row } from '@/ui/panels';
+import { Accordion, Panel, Row } from '@/ui/panels';
 
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
 
@@ -117,5 +117,27 @@ describe('Row', () => {
     render(<Row label="Teléfono" value={null} />);
     expect(screen.getByLabelText('Teléfono: Sin añadir')).toBeTruthy();
     expect(screen.getByText('Sin añadir')).toBeTruthy();
+  });
+});
+
+describe('Accordion head', () => {
+  it('keeps its header role on Android, where the pressable itself is what TalkBack reads', () => {
+    const { Platform } = jest.requireActual<typeof import('react-native')>('react-native');
+    const os = Platform.OS;
+    try {
+      Object.defineProperty(Platform, 'OS', { value: 'android', configurable: true });
+      const onToggle = jest.fn();
+      render(<Accordion title="Mi salud" summary="AIP" open={false} onToggle={onToggle} />);
+      fireEvent.press(screen.getByRole('header', { name: 'Mi salud. AIP' }));
+      expect(onToggle).toHaveBeenCalled();
+    } finally {
+      Object.defineProperty(Platform, 'OS', { value: os, configurable: true });
+    }
+  });
+
+  it('is a button inside a heading elsewhere', () => {
+    render(<Accordion title="Mi salud" summary="AIP" open={false} onToggle={() => {}} />);
+    expect(screen.getByRole('button', { name: 'Mi salud. AIP' })).toBeTruthy();
+    expect(screen.UNSAFE_getAllByProps({ accessibilityRole: 'header' })).not.toHaveLength(0);
   });
 });

@@ -1,5 +1,5 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
-import { Modal, Text } from 'react-native';
+import { fireEvent, render, screen, within } from '@testing-library/react-native';
+import { Modal, StyleSheet, Text } from 'react-native';
 import { Dialog } from '@/ui/sheets';
 import { useSurfaceColor, lightColors } from '@/ui/theme';
 
@@ -61,5 +61,26 @@ describe('Dialog', () => {
       </Dialog>,
     );
     expect(screen.getByText(lightColors.surfaceContainerHigh)).toBeTruthy();
+  });
+});
+
+describe('Dialog with a long text at a large font scale', () => {
+  it('keeps to the screen and scrolls its text, so its buttons stay in reach', () => {
+    // The module object itself, which the dialog reads the window from.
+    const window = jest
+      .spyOn(jest.requireActual<typeof import('react-native')>('react-native'), 'useWindowDimensions')
+      .mockReturnValue({ width: 360, height: 640, scale: 3, fontScale: 2 });
+    const onPress = jest.fn();
+    const text = 'Corregimos la dosis de la guía de hemina. '.repeat(120).trim();
+    render(<Dialog visible title="Información corregida" text={text} dismissible={false} actions={[{ label: 'Entendido', onPress }]} />);
+    // The card is at most the window less its 24 of margin above and below.
+    expect(StyleSheet.flatten(screen.getByTestId('dialog-card').props.style).maxHeight).toBe(640 - 48);
+    // The text scrolls in the body; the action stands under it, outside the scroll.
+    const body = screen.getByTestId('dialog-body');
+    expect(within(body).getByText(text)).toBeTruthy();
+    expect(within(body).queryByRole('button', { name: 'Entendido' })).toBeNull();
+    fireEvent.press(screen.getByRole('button', { name: 'Entendido' }));
+    expect(onPress).toHaveBeenCalled();
+    window.mockRestore();
   });
 });

@@ -1,0 +1,15 @@
+export { useReducedMotion } from './reduced-motion';
+export { HIDDEN, LINE_GAP, chosenState, heading, radioState } from './states';
+export { Press } from './press';
+export {
+  SettleContext,
+  createSettleGate,
+  setSettleWindow,
+  settleWindow,
+  useResettleOn,
+  useSettleGate,
+  type SettleGate,
+} from './settle';
+export { ScreenGate, useSheetGate, type ScreenEvents } from './screen-gate';
+export { settlingProps, useOverlay } from './overlay';
+export { FirstLine } from './first-line';
