@@ -11,6 +11,7 @@ import { CONDITION_COLORS, PORPHYRIA_DOT, dotOf, nextColor, type ConditionColor 
 import { useConditions } from '../conditions/use-conditions';
 import { isLogged, type SymptomsAnswer } from '../day/day-entry';
 import { todayLocal } from '../day/today-local';
+import { useDayTurn } from '../day/use-day-turn';
 import { useDailyLog, type DailyLog } from '../day/use-daily-log';
 import { useLoggedCount } from '../day/use-logged-days';
 import type { RowField } from '../fields/row-field';
@@ -86,6 +87,8 @@ const NO_ROWS: HistoryRow[] = [];
 export function useLogScreen(): LogScreenModel {
   const { clock } = useServices();
   const today = todayLocal(clock.now());
+  // a tab left open overnight moves on to the new day instead of writing into yesterday
+  useDayTurn(clock, today);
   const [chosen, setChosen] = useState<string | null>(null);
   // null follows today, also across midnight
   const selected = chosen !== null && chosen < today ? chosen : today;

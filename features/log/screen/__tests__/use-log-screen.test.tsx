@@ -23,9 +23,10 @@ type Options = {
   sex?: 'female' | 'male' | null;
   type?: ProfileType;
   lesions?: Record<string, object>;
+  now?: () => number;
 };
 
-function setup({ earlierDays = 0, holdDays = false, sex = 'female', type = 'AIP', lesions = {} }: Options = {}) {
+function setup({ earlierDays = 0, holdDays = false, sex = 'female', type = 'AIP', lesions = {}, now = () => NOW }: Options = {}) {
   const localDb = createMemoryLocalDb();
   for (const [id, data] of Object.entries(lesions)) localDb.seed(`${LESIONS}/${id}`, { id, createdAt: 1, ...data });
   for (let i = 1; i <= earlierDays; i += 1) {
@@ -43,7 +44,7 @@ function setup({ earlierDays = 0, holdDays = false, sex = 'female', type = 'AIP'
       return () => stop?.();
     };
   }
-  const services = createMemoryServices({ type, localDb, clock: { now: () => NOW } });
+  const services = createMemoryServices({ type, localDb, clock: { now } });
   // without a sex, no profile document at all: it is still missing
   if (sex) localDb.seed(`patients/${SYNTHETIC_UID}`, { ...syntheticProfile(type), sex });
   else localDb.remove(`patients/${SYNTHETIC_UID}`);
@@ -149,6 +150,22 @@ describe('useLogScreen: days and marks', () => {
     });
     act(() => result.current.backToToday());
     expect(result.current.heading.title).toBe('Hoy');
+  });
+
+  it('moves on to the new day at midnight while left open, keeping an earlier chosen day', () => {
+    jest.useFakeTimers({ now: NOW });
+    try {
+      const { result } = setup({ now: () => Date.now() });
+      expect(result.current.selected).toBe(TODAY);
+      // 14 hours to midnight in Lima
+      act(() => jest.advanceTimersByTime(14 * 3_600_000 + 1000));
+      expect(result.current).toMatchObject({ today: '2026-03-15', selected: '2026-03-15', isToday: true });
+      act(() => result.current.select('2026-03-10'));
+      act(() => jest.advanceTimersByTime(24 * 3_600_000));
+      expect(result.current).toMatchObject({ today: '2026-03-16', selected: '2026-03-10' });
+    } finally {
+      jest.useRealTimers();
+    }
   });
 
   it.each<[string, Options['sex'], boolean]>([
