@@ -28,14 +28,15 @@ async function toVp(page) {
 const openTab = (page, name) => page.getByRole('tab', { name }).click();
 const openLog = (page) => openTab(page, 'Registro');
 
-test.skip('a lesion with photos, followed up, closed and deleted', async () => {
-  // skipped until the log screen holds the lesion block (it is merged from another branch)
+test('a lesion with photos, followed up, closed and deleted', async () => {
   const { page, context } = await openApp(demo.browser, demo.url, { now: START });
   await onboard(page);
   await toVp(page);
   await openLog(page);
 
-  // The new lesion, with a photo from the demo camera, its place, cause and look.
+  // The new lesion, with a photo from the demo camera, its place, cause and look; the skin
+  // section opens with the answer that there were symptoms.
+  await radio(page, 'Sí, algunos').click();
   await button(page, 'Anotar una lesión nueva').click();
   await shows(page, 'Lesión nueva');
   await shows(page, 'Empieza hoy');
@@ -55,6 +56,11 @@ test.skip('a lesion with photos, followed up, closed and deleted', async () => {
     { place: 'hands', cause: 'sun', signs: ['redness'], photos: 1 },
   );
   assert.equal((await peek(page, 'peek', `${PROFILE_PATH}/days/2026-03-12`))?.symptoms, 'some');
+  // the lesion saved the day: the save button hands over the reward it owes
+  await button(page, 'Listo por hoy').click();
+  await shows(page, 'Guardado por hoy');
+  await button(page, 'Listo').click();
+  await button(page, 'Guardado · toca para actualizar').waitFor();
 
   // The next day: a follow-up with the comparison question and today's photo.
   await page.clock.fastForward('24:00:00');

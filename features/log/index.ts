@@ -1,5 +1,6 @@
 export { LogScreen } from './screen/log-screen';
 export { todayLocal } from './day/today-local';
+export { useDayTurn } from './day/use-day-turn';
 export {
   emptyDay,
   isLogged,

@@ -1,6 +1,6 @@
 import { useRouter } from 'expo-router';
 import { useMemo, useState } from 'react';
-import { dotOf, todayLocal, useConditions } from '@/features/log';
+import { PORPHYRIA_DOT, dotOf, todayLocal, useConditions, useDayTurn } from '@/features/log';
 import { useProfile } from '@/services/profile';
 import { useServices } from '@/services/use-services';
 import { shortDayLabel } from '@/ui/time';
@@ -14,8 +14,6 @@ import { useStopTreatment, type StopTreatmentModel } from '../stop/use-stop-trea
 import { activeText, byStatus, profileLabel } from '../texts/treatment-texts';
 import { useTreatmentForm, type TreatmentFormModel } from '../treatment-form/use-treatment-form';
 import { cardOf, type CareCard } from './care-card-of';
-import { PORPHYRIA_DOT } from './porphyria-dot';
-import { useDayTurn } from './use-day-turn';
 
 export const VISIBLE = 5;
 const PORPHYRIA_GROUP = 'porphyria';

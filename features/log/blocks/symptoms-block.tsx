@@ -1,6 +1,6 @@
 import { Text, View } from 'react-native';
-import { LesionSlot } from '../lesion-slot';
 import { FieldRow } from '../fields/field-row';
+import { OpenLesions } from '../lesions/open-lesions';
 import type { LogScreenModel } from '../screen/use-log-screen';
 import { AddRow, CardLabel, SymptomChoices, useBlockStyles } from './block-parts';
 
@@ -16,7 +16,7 @@ export function SymptomsBlock({ model }: { model: LogScreenModel }) {
         {model.question}
       </Text>
       <SymptomChoices label={model.question} value={day.symptoms} onChange={model.setSymptoms} />
-      <LesionSlot model={model} place="open" />
+      <OpenLesions lesions={model.lesions} />
       {day.symptoms === 'some' ? (
         <>
           {skin ? (
@@ -32,7 +32,9 @@ export function SymptomsBlock({ model }: { model: LogScreenModel }) {
                   onChange={(value) => model.setValue(field.code, value)}
                 />
               ))}
-              {layout.lesion ? <LesionSlot model={model} place="new" /> : null}
+              {layout.lesion ? (
+                <AddRow label={`Anotar una ${layout.lesion.noun} nueva`} onPress={model.lesions.openNewLesion} />
+              ) : null}
             </>
           ) : null}
           <Text accessibilityRole="header" style={block.section}>

@@ -14,7 +14,7 @@ import { SymptomsBlock } from '../blocks/symptoms-block';
 import { MonthSheet } from '../calendar/month-sheet';
 import { WeekStrip } from '../calendar/week-strip';
 import { AddConditionSheet } from '../conditions/add-condition-sheet';
-import { LesionSlot } from '../lesion-slot';
+import { LesionSheets } from '../lesions/lesion-block';
 import { AddSymptomSheet } from '../own-fields/add-symptom-sheet';
 import { OwnFieldSheet } from '../own-fields/own-field-sheet';
 import { RewardSheet } from './reward-sheet';
@@ -133,7 +133,7 @@ export function LogScreen({ doses, firstDay }: Props) {
         onAdd={model.addCondition}
         onClose={model.closeAddCondition}
       />
-      <LesionSlot model={model} place="sheets" />
+      <LesionSheets lesions={model.lesions} />
       <Snackbar message={model.toast.message} action={model.toast.action} onAction={model.toast.hide} />
     </SafeAreaView>
   );

@@ -11,10 +11,12 @@ import { CONDITION_COLORS, PORPHYRIA_DOT, dotOf, nextColor, type ConditionColor 
 import { useConditions } from '../conditions/use-conditions';
 import { isLogged, type SymptomsAnswer } from '../day/day-entry';
 import { todayLocal } from '../day/today-local';
+import { useDayTurn } from '../day/use-day-turn';
 import { useDailyLog, type DailyLog } from '../day/use-daily-log';
 import { useLoggedCount } from '../day/use-logged-days';
 import type { RowField } from '../fields/row-field';
 import { fieldHistory, historyRows, type HistoryRow } from '../fields/value-text';
+import { useLesionLog, type LesionLog } from '../lesions/use-lesion-log';
 import { dayWord, progressOf, rewardOf, saveButton, type Reward, type SaveButtonState } from './save-rules';
 
 export type AddTarget = { block: OwnFieldBlock; conditionId?: string; conditionName?: string };
@@ -42,8 +44,7 @@ export type LogScreenModel = DailyLog & {
   pressSave(): 'top' | null;
   reward: Reward | null;
   closeReward(): void;
-  /** A lesion or follow-up gave the day its first save: the button offers the reward instead. */
-  addThanksDue(day: string): void;
+  lesions: LesionLog;
   toast: SnackbarState;
   monthOpen: boolean;
   openMonth(): void;
@@ -86,6 +87,8 @@ const NO_ROWS: HistoryRow[] = [];
 export function useLogScreen(): LogScreenModel {
   const { clock } = useServices();
   const today = todayLocal(clock.now());
+  // a tab left open overnight moves on to the new day instead of writing into yesterday
+  useDayTurn(clock, today);
   const [chosen, setChosen] = useState<string | null>(null);
   // null follows today, also across midnight
   const selected = chosen !== null && chosen < today ? chosen : today;
@@ -131,7 +134,17 @@ export function useLogScreen(): LogScreenModel {
       return next;
     });
 
-  const extra = 0;
+  const lesions = useLesionLog({
+    selected,
+    today,
+    words: log.layout.lesion,
+    values: day.values,
+    saveDayQuietly: log.saveLesionActivity,
+    toast,
+    // the day's first save came from a lesion: the button offers the reward it did not show
+    onFirstSave: (date) => setThanksDue((due) => new Set(due).add(date)),
+  });
+  const extra = lesions.activity;
   const button = saveButton({
     day,
     selected,
@@ -203,7 +216,7 @@ export function useLogScreen(): LogScreenModel {
     pressSave,
     reward,
     closeReward: () => setReward(null),
-    addThanksDue: (date) => setThanksDue((due) => new Set(due).add(date)),
+    lesions,
     toast,
     monthOpen,
     openMonth: () => setMonthOpen(true),

@@ -68,6 +68,28 @@ describe('LogScreen', () => {
     expect(screen.queryByRole('button', { name: 'Añadir un síntoma' })).toBeNull();
   });
 
+  it('lists the open lesions whatever the answer, and opens the new-lesion form from the skin section', async () => {
+    const { localDb } = renderLog('VP');
+    act(() =>
+      localDb.seed(`patients/${SYNTHETIC_UID}/lesions/l1`, { id: 'l1', startDate: '2026-03-12', place: 'hands', createdAt: 1 }),
+    );
+    await act(async () => {});
+    choose('Sin síntomas');
+    expect(screen.getByRole('button', { name: 'Manos, día 3 · desde 12 mar, Actualizar' })).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'Anotar una lesión nueva' })).toBeNull();
+    choose('Sí, algunos');
+    press('Anotar una lesión nueva');
+    expect(screen.getByText('Lesión nueva')).toBeTruthy();
+    expect(screen.getByText('Empieza hoy')).toBeTruthy();
+  });
+
+  it('counts a lesion of the day on the save button', async () => {
+    const { localDb } = renderLog('VP');
+    act(() => localDb.seed(`patients/${SYNTHETIC_UID}/lesions/l1`, { id: 'l1', startDate: '2026-03-14', createdAt: 1 }));
+    await act(async () => {});
+    expect(screen.getByRole('button', { name: 'Guardar hoy' })).toBeEnabled();
+  });
+
   it('saves the first day with its reward and first-day slot, and reads as saved behind it', () => {
     renderLog('AIP', { firstDay: true });
     choose('Sin síntomas');

@@ -1,6 +1,7 @@
 import { act, renderHook } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 import type { LocalDb } from '@/services/contracts';
+import type { ProfileType } from '@/services/profile';
 import { createMemoryLocalDb } from '@/services/memory/local-db';
 import { createMemoryServices } from '@/services/memory/services';
 import { SYNTHETIC_UID, syntheticProfile } from '@/services/memory/synthetic';
@@ -12,13 +13,22 @@ import { useLogScreen } from '../use-log-screen';
 const NOW = Date.UTC(2026, 2, 14, 15);
 const TODAY = '2026-03-14';
 const DAYS = `patients/${SYNTHETIC_UID}/days`;
+const LESIONS = `patients/${SYNTHETIC_UID}/lesions`;
 
 const loggedDay = (date: string): DayEntry => ({ ...emptyDay(date), symptoms: 'none' });
 
-type Options = { earlierDays?: number; holdDays?: boolean; sex?: 'female' | 'male' | null };
+type Options = {
+  earlierDays?: number;
+  holdDays?: boolean;
+  sex?: 'female' | 'male' | null;
+  type?: ProfileType;
+  lesions?: Record<string, object>;
+  now?: () => number;
+};
 
-function setup({ earlierDays = 0, holdDays = false, sex = 'female' }: Options = {}) {
+function setup({ earlierDays = 0, holdDays = false, sex = 'female', type = 'AIP', lesions = {}, now = () => NOW }: Options = {}) {
   const localDb = createMemoryLocalDb();
+  for (const [id, data] of Object.entries(lesions)) localDb.seed(`${LESIONS}/${id}`, { id, createdAt: 1, ...data });
   for (let i = 1; i <= earlierDays; i += 1) {
     const date = `2026-02-${String(i).padStart(2, '0')}`;
     localDb.seed(`${DAYS}/${date}`, { ...loggedDay(date), updatedAt: 1, deviceId: 'd' });
@@ -34,9 +44,9 @@ function setup({ earlierDays = 0, holdDays = false, sex = 'female' }: Options = 
       return () => stop?.();
     };
   }
-  const services = createMemoryServices({ type: 'AIP', localDb, clock: { now: () => NOW } });
+  const services = createMemoryServices({ type, localDb, clock: { now } });
   // without a sex, no profile document at all: it is still missing
-  if (sex) localDb.seed(`patients/${SYNTHETIC_UID}`, { ...syntheticProfile('AIP'), sex });
+  if (sex) localDb.seed(`patients/${SYNTHETIC_UID}`, { ...syntheticProfile(type), sex });
   else localDb.remove(`patients/${SYNTHETIC_UID}`);
   const wrapper = ({ children }: { children: ReactNode }) => (
     <ServicesContext.Provider value={services}>{children}</ServicesContext.Provider>
@@ -85,15 +95,40 @@ describe('useLogScreen: saving and the reward', () => {
     expect(result.current.reward).toEqual({ after: 15, badge: 15, next: 50, hospital: false, when: 'hoy' });
   });
 
-  it('offers the reward of a day first saved by a lesion, and then the saved state', () => {
-    const { result } = setup({ earlierDays: 1 });
-    act(() => result.current.setSymptoms('none'));
-    act(() => void result.current.saveLesionActivity());
-    act(() => result.current.addThanksDue(TODAY));
+  it('offers the reward of a day a new lesion first saved, and then the saved state', async () => {
+    const { result, localDb } = setup({ earlierDays: 1, type: 'VP' });
+    await act(async () => {});
+    expect(result.current.saveButton).toEqual({ label: 'Guardar hoy', disabled: true, action: 'save' });
+    act(() => result.current.lesions.openNewLesion());
+    expect(result.current.lesions.newLesionOpen).toBe(true);
+    act(() => result.current.lesions.saveNewLesion({ place: 'hands', cause: 'sun', signs: ['redness'] }));
+    await act(async () => {});
+    expect(result.current.toast.message).toBe('Guardado · el día cuenta como registrado');
+    expect(localDb.peek(`${DAYS}/${TODAY}`)).toMatchObject({ symptoms: 'some' });
+    expect(result.current.lesions.activity).toBe(1);
     expect(result.current.saveButton).toEqual({ label: 'Listo por hoy', disabled: false, action: 'thanks' });
     act(() => void result.current.pressSave());
     expect(result.current.reward).toMatchObject({ after: 2, when: 'hoy' });
     expect(result.current.saveButton.action).toBe('none');
+  });
+
+  it('counts the lesions started or followed up on the day on the save button', async () => {
+    const { result } = setup({
+      type: 'VP',
+      lesions: {
+        started: { startDate: TODAY, place: 'hands' },
+        followed: { startDate: '2026-03-10', place: 'face', followUps: { [TODAY]: { signs: [], compared: 'same' } } },
+        deleted: { startDate: TODAY, place: 'arms', deletedAt: NOW },
+      },
+    });
+    await act(async () => {});
+    expect(result.current.lesions.activity).toBe(2);
+    // nothing else answered: two of the two the ring waits for
+    expect(result.current.saveButton).toEqual({ label: 'Guardar hoy', disabled: false, action: 'save' });
+    expect(result.current.saveProgress).toBe(1);
+    act(() => result.current.select('2026-03-13'));
+    expect(result.current.lesions.activity).toBe(0);
+    expect(result.current.saveButton.disabled).toBe(true);
   });
 });
 
@@ -115,6 +150,22 @@ describe('useLogScreen: days and marks', () => {
     });
     act(() => result.current.backToToday());
     expect(result.current.heading.title).toBe('Hoy');
+  });
+
+  it('moves on to the new day at midnight while left open, keeping an earlier chosen day', () => {
+    jest.useFakeTimers({ now: NOW });
+    try {
+      const { result } = setup({ now: () => Date.now() });
+      expect(result.current.selected).toBe(TODAY);
+      // 14 hours to midnight in Lima
+      act(() => jest.advanceTimersByTime(14 * 3_600_000 + 1000));
+      expect(result.current).toMatchObject({ today: '2026-03-15', selected: '2026-03-15', isToday: true });
+      act(() => result.current.select('2026-03-10'));
+      act(() => jest.advanceTimersByTime(24 * 3_600_000));
+      expect(result.current).toMatchObject({ today: '2026-03-16', selected: '2026-03-10' });
+    } finally {
+      jest.useRealTimers();
+    }
   });
 
   it.each<[string, Options['sex'], boolean]>([
