@@ -1,6 +1,6 @@
 import { Pressable, Text, View } from 'react-native';
 import { AppIcon, IconBox } from '@/ui/kit';
-import { fonts, makeStyles, radii, sizes } from '@/ui/theme';
+import { fonts, makeStyles, radii, sizes, useTheme } from '@/ui/theme';
 
 type Props = { crisis: string | null; onPress(): void };
 
@@ -28,6 +28,7 @@ const useStyles = makeStyles((theme) => ({
 /** The way to the emergency card; with a crisis it is the first thing under the greeting. */
 export function EmergencyRow({ crisis, onPress }: Props) {
   const styles = useStyles();
+  const { colors } = useTheme();
   const lines = crisis !== null ? [crisis, 'Muéstrala a quien te atienda.'] : ['Úsala en una emergencia'];
   const inCrisis = crisis !== null;
   return (
@@ -46,7 +47,7 @@ export function EmergencyRow({ crisis, onPress }: Props) {
           </Text>
         ))}
       </View>
-      <AppIcon name="chevron-right" size={18} color={inCrisis ? '#FFFFFF' : undefined} />
+      <AppIcon name="chevron-right" size={18} color={inCrisis ? '#FFFFFF' : colors.crimson} />
     </Pressable>
   );
 }
