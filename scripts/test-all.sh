@@ -33,7 +33,7 @@ step "lint" npx eslint . --max-warnings 0
 step "unit tests (America/Lima)" env TZ=America/Lima npx jest --ci --silent --json --outputFile="$out/jest-lima.json"
 # Madrid moves its clock at 02:00/03:00, New York at 02:00, Santiago at midnight.
 for zone in Europe/Madrid America/New_York America/Santiago; do
-  step "date tests ($zone)" env TZ="$zone" npx jest --ci --silent ui/time features/todays-light --json --outputFile="$out/jest-${zone//\//-}.json"
+  step "date tests ($zone)" env TZ="$zone" npx jest --ci --silent ui/time features/todays-light features/home/rules --json --outputFile="$out/jest-${zone//\//-}.json"
 done
 step "emulator tests (Firestore, Authentication)" env TZ=America/Lima bash scripts/test-emulators.sh --ci --silent --json --outputFile="$out/jest-emulators.json"
 # With source maps, so the next step can read which modules the bundle holds.

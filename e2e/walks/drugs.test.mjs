@@ -1,8 +1,8 @@
-// An AIP patient opens the drug lookup, ticks the three sentences and searches the built-in list.
+// An AIP patient opens the drug lookup from the home tab, ticks the three sentences and searches the built-in list.
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 import { openApp } from '../harness.mjs';
-import { button, disabled, field, onboard, openByAddress, peek, serveDemo, shows, text } from '../steps.mjs';
+import { button, disabled, field, onboard, peek, serveDemo, shows, text } from '../steps.mjs';
 
 const START = '2026-12-14T10:00:00-05:00';
 const UID = 'synthetic-patient-01';
@@ -15,8 +15,8 @@ const PHRASES = [
 
 const demo = serveDemo();
 
-// No screen leads to the lookup yet (the home tab's shortcut and the emergency card's notice are
-// still to come), so the walk hands the address to the running app.
+// The home tab's shortcut, shown to the acute types.
+const openLookup = (page) => button(page, 'Consultar un fármaco. Busca en la Porphyria Drug List').click();
 
 const cards = (page) => page.getByText(/^Clasificación: /);
 
@@ -33,7 +33,7 @@ async function search(page, words) {
 test('the patient accepts the three sentences and searches the drug list', async () => {
   const { page, context } = await openApp(demo.browser, demo.url, { now: START });
   await onboard(page);
-  await openByAddress(page, '/drugs');
+  await openLookup(page);
 
   await page.getByRole('heading', { name: 'Antes de buscar', exact: true }).waitFor();
   await shows(page, 'Marca las tres para seguir.');
@@ -85,7 +85,7 @@ test('the patient accepts the three sentences and searches the drug list', async
   // Back to the home tab, and straight to the search when she comes again.
   await button(page, 'Volver').click();
   await page.waitForURL((url) => url.pathname === '/home');
-  await openByAddress(page, '/drugs');
+  await openLookup(page);
   await page.getByRole('heading', { name: 'Consultar un fármaco', exact: true }).waitFor();
   await context.close();
 });

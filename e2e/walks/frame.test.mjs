@@ -70,13 +70,17 @@ test('after onboarding the four tabs open in their order and the demo line stays
   const tabs = page.getByRole('tab');
   await tabs.first().waitFor();
   assert.deepEqual(await tabs.allInnerTexts().then((labels) => labels.map((l) => l.trim())), ['Inicio', 'Registro', 'Cuidados', 'Perfil']);
-  for (const [tab, path] of [['Registro', '/log'], ['Cuidados', '/care'], ['Inicio', '/home']]) {
+  for (const [tab, path] of [['Registro', '/log'], ['Cuidados', '/care']]) {
     await page.getByRole('tab', { name: tab }).click();
     await page.waitForURL((url) => url.pathname === path);
     await page.getByRole('heading', { name: tab, exact: true }).waitFor();
     assert.ok((await page.getByText('Esta sección está en preparación.').count()) >= 1);
     await audit(page, 'pestaña en preparación');
   }
+  // The home greets her by the hour of the running clock.
+  await page.getByRole('tab', { name: 'Inicio' }).click();
+  await page.waitForURL((url) => url.pathname === '/home');
+  await page.getByRole('heading', { name: /^Buen(os días|as tardes|as noches), Ana\.$/ }).waitFor();
   assert.equal(await page.getByText(DEMO_LINE).count(), 1);
   await context.close();
 });

@@ -3,7 +3,7 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 import { openApp } from '../harness.mjs';
-import { VP, button, disabled, onboard, openByAddress, peek, serveDemo, shows, text } from '../steps.mjs';
+import { VP, button, disabled, onboard, peek, serveDemo, shows, text } from '../steps.mjs';
 
 const START = '2026-12-14T09:00:00-05:00';
 
@@ -15,8 +15,7 @@ const stripValue = (page) => strip(page).getAttribute('aria-valuetext');
 test('a VP patient reads today’s light hour by hour and refreshes it after the wait', async () => {
   const { page, context } = await openApp(demo.browser, demo.url, { now: START });
   await onboard(page, { type: VP });
-  // The home tab's way to the light is still to come, so the walk hands the address to the app.
-  await openByAddress(page, '/light');
+  await button(page, 'Luz del día. La luz de hoy en tu zona').click();
 
   await page.getByRole('heading', { name: 'Luz del día', exact: true }).waitFor();
   await page.getByLabel('Índice UV máximo de hoy, Hoy · cerca de Lima: 7, Alto', { exact: true }).waitFor();
