@@ -4,6 +4,9 @@
 export const ORG_NAME = 'Quelnar';
 export const ORG_DOMAIN = 'quelnar.org';
 
+/** How the organisation's site is named in the screens' texts ("En quelnar.org"). */
+export const SITE_LABEL = ORG_DOMAIN;
+
 /** Credited as the source of every information text and video. */
 export const ORG_SOURCE = `${ORG_NAME} · ${ORG_DOMAIN}`;
 

@@ -1,4 +1,4 @@
-export { ADDRESSES, ORG_DOMAIN, ORG_NAME, ORG_SOURCE } from './addresses';
+export { ADDRESSES, ORG_DOMAIN, ORG_NAME, ORG_SOURCE, SITE_LABEL } from './addresses';
 export { createMemoryContentSource, type ContentSourceOptions } from './content-source';
 export { PERU, PERU_DIVISIONS } from './country';
 export { DRUG_LIST } from './drug-list';

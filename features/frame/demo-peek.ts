@@ -7,6 +7,8 @@ export type DemoPeek = {
   /** A document ("patients/<uid>") or a collection ("patients/<uid>/days", as an object by id). */
   peek(path: string): unknown;
   get(key: string): unknown;
+  /** The text of a file the demo documents service holds ("memory://cache/<name>"), or null. */
+  file(uri: string): string | null;
 };
 
 declare global {
@@ -18,7 +20,8 @@ function copy(value: unknown): unknown {
   return value === undefined ? undefined : JSON.parse(JSON.stringify(value));
 }
 
-export function createDemoPeek({ localDb, keyValue }: Pick<Services, 'localDb' | 'keyValue'>): DemoPeek {
+export function createDemoPeek({ localDb, keyValue, documents }: Pick<Services, 'localDb' | 'keyValue'> & Partial<Pick<Services, 'documents'>>): DemoPeek {
+  const files = (documents as { files?: Map<string, string | Uint8Array> } | undefined)?.files;
   return Object.freeze({
     peek(path: string): unknown {
       const segments = path.split('/').filter(Boolean);
@@ -32,6 +35,10 @@ export function createDemoPeek({ localDb, keyValue }: Pick<Services, 'localDb' |
     },
     get(key: string): unknown {
       return copy(keyValue.get(key));
+    },
+    file(uri: string): string | null {
+      const content = files?.get(uri);
+      return typeof content === 'string' ? content : null;
     },
   });
 }
