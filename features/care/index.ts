@@ -11,4 +11,3 @@ export { slotsOn } from './schedule/slots';
 export { stillTakingDate } from './schedule/dose-history';
 export { KIND_LABEL, ROUTE_LABEL, STATUS_LABEL } from './texts/labels';
 export { doseText, scheduleText } from './texts/treatment-texts';
-export { useDayTurn } from './care-tab/use-day-turn';

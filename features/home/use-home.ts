@@ -1,7 +1,7 @@
 import { useMemo } from 'react';
 import { useFeature } from '@/features/app-config';
-import { useDayTurn, useHomeTreatment, type DoseQuestion } from '@/features/care';
-import { todayLocal, useConditions, useDailyLog, useLoggedCount } from '@/features/log';
+import { useHomeTreatment, type DoseQuestion } from '@/features/care';
+import { todayLocal, useConditions, useDailyLog, useDayTurn, useLoggedCount } from '@/features/log';
 import { useTodaysLight } from '@/features/todays-light';
 import type { LogField } from '@/services/contracts';
 import { useProfile, useProfileState } from '@/services/profile';

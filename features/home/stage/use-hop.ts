@@ -1,7 +1,7 @@
 import { useFocusEffect } from 'expo-router';
 import { useCallback, useMemo, useRef, useState } from 'react';
 import { Animated, Easing, Platform } from 'react-native';
-import { useReducedMotion } from './use-reduced-motion';
+import { useReducedMotion } from '@/ui/a11y';
 
 const native = Platform.OS !== 'web';
 
