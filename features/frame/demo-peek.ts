@@ -1,4 +1,6 @@
 import { useEffect } from 'react';
+import type { MemoryDocuments } from '@/services/memory/documents';
+import type { MemoryPhone } from '@/services/memory/phone';
 import type { Services } from '@/services/services';
 import { useServices } from '@/services/use-services';
 
@@ -7,6 +9,8 @@ export type DemoPeek = {
   /** A document ("patients/<uid>") or a collection ("patients/<uid>/days", as an object by id). */
   peek(path: string): unknown;
   get(key: string): unknown;
+  /** What the demo handed to other apps: printed pages, shares, mails, calls and messages. */
+  handed(): unknown;
 };
 
 declare global {
@@ -18,7 +22,9 @@ function copy(value: unknown): unknown {
   return value === undefined ? undefined : JSON.parse(JSON.stringify(value));
 }
 
-export function createDemoPeek({ localDb, keyValue }: Pick<Services, 'localDb' | 'keyValue'>): DemoPeek {
+type Peeked = Pick<Services, 'localDb' | 'keyValue'> & Partial<Pick<Services, 'documents' | 'phone'>>;
+
+export function createDemoPeek({ localDb, keyValue, documents, phone }: Peeked): DemoPeek {
   return Object.freeze({
     peek(path: string): unknown {
       const segments = path.split('/').filter(Boolean);
@@ -32,6 +38,17 @@ export function createDemoPeek({ localDb, keyValue }: Pick<Services, 'localDb' |
     },
     get(key: string): unknown {
       return copy(keyValue.get(key));
+    },
+    handed(): unknown {
+      const docs = documents as Partial<MemoryDocuments> | undefined;
+      const calls = phone as Partial<MemoryPhone> | undefined;
+      return copy({
+        pdfs: docs?.pdfs ?? [],
+        shared: docs?.shared ?? [],
+        mails: docs?.mails ?? [],
+        phone: calls?.log ?? [],
+        messages: calls?.messages ?? [],
+      });
     },
   });
 }
