@@ -1,2 +1,2 @@
 export { HomeScreen } from './home-screen';
-export { namedSymptoms, type NamedField } from './rules/named-symptoms';
+export { namedSymptoms } from './rules/named-symptoms';

@@ -1,7 +1,8 @@
 import { emptyDay, type Condition, type DayEntry } from '@/features/log';
-import { namedSymptoms, type NamedField } from '../named-symptoms';
+import type { LogField } from '@/content/types';
+import { namedSymptoms } from '@/features/home';
 
-const FIELDS: NamedField[] = [
+const FIELDS: LogField[] = [
   { code: 'pain', label: 'Dolor abdominal', kind: 'scale' },
   { code: 'tired', label: 'Cansancio', kind: 'yes-no' },
   { code: 'urine', label: 'Color de la orina', kind: 'urine' },
