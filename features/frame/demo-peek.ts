@@ -1,4 +1,6 @@
 import { useEffect } from 'react';
+import type { MemoryDocuments } from '@/services/memory/documents';
+import type { MemoryPhone } from '@/services/memory/phone';
 import type { Services } from '@/services/services';
 import { useServices } from '@/services/use-services';
 
@@ -9,6 +11,8 @@ export type DemoPeek = {
   get(key: string): unknown;
   /** The text of a file the demo documents service holds ("memory://cache/<name>"), or null. */
   file(uri: string): string | null;
+  /** What the demo handed to other apps: printed pages, shares, mails, calls and messages. */
+  handed(): unknown;
 };
 
 declare global {
@@ -20,7 +24,9 @@ function copy(value: unknown): unknown {
   return value === undefined ? undefined : JSON.parse(JSON.stringify(value));
 }
 
-export function createDemoPeek({ localDb, keyValue, documents }: Pick<Services, 'localDb' | 'keyValue'> & Partial<Pick<Services, 'documents'>>): DemoPeek {
+type Peeked = Pick<Services, 'localDb' | 'keyValue'> & Partial<Pick<Services, 'documents' | 'phone'>>;
+
+export function createDemoPeek({ localDb, keyValue, documents, phone }: Peeked): DemoPeek {
   const files = (documents as { files?: Map<string, string | Uint8Array> } | undefined)?.files;
   return Object.freeze({
     peek(path: string): unknown {
@@ -39,6 +45,17 @@ export function createDemoPeek({ localDb, keyValue, documents }: Pick<Services, 
     file(uri: string): string | null {
       const content = files?.get(uri);
       return typeof content === 'string' ? content : null;
+    },
+    handed(): unknown {
+      const docs = documents as Partial<MemoryDocuments> | undefined;
+      const calls = phone as Partial<MemoryPhone> | undefined;
+      return copy({
+        pdfs: docs?.pdfs ?? [],
+        shared: docs?.shared ?? [],
+        mails: docs?.mails ?? [],
+        phone: calls?.log ?? [],
+        messages: calls?.messages ?? [],
+      });
     },
   });
 }
