@@ -1,6 +1,5 @@
 import { useRouter, type Href } from 'expo-router';
-import { useEffect, useReducer, useRef } from 'react';
-import { AppState } from 'react-native';
+import { useEffect, useRef } from 'react';
 import { todayLocal, useLoggedDays, type DayEntry } from '@/features/log';
 import { useServices } from '@/services/use-services';
 import { dueAlerts } from '../alerts/due-alerts';
@@ -8,19 +7,8 @@ import { useLogAlerts } from '../alerts/use-log-alerts';
 import type { PlannedNotice } from '../planner/plan-notices';
 import { usePlan } from '../planner/use-plan';
 import { reschedule } from './reschedule';
+import { useForegroundReturns } from './use-foreground-returns';
 import { showAlerts } from './show-alerts';
-
-/** Grows at each return of the app to the foreground, so the holder evaluates again. */
-function useForegroundReturns(): number {
-  const [returns, returned] = useReducer((n: number) => n + 1, 0);
-  useEffect(() => {
-    const subscription = AppState.addEventListener('change', (status) => {
-      if (status === 'active') returned();
-    });
-    return () => subscription.remove();
-  }, []);
-  return returns;
-}
 
 /**
  * Keeps the phone's scheduled notices equal to the plan, shows due log alerts at once and opens
