@@ -49,6 +49,7 @@ export function useNotices(): Notices {
   const { store, alerts } = useLogAlerts();
   const drafting = useAlertDraft(store, ask);
   const [removingId, setRemovingId] = useState<string | null>(null);
+  const plan = usePlan();
 
   const switches = SWITCHES.map(({ id, label, line }) => ({
     id,
@@ -61,7 +62,7 @@ export function useNotices(): Notices {
     },
   }));
 
-  const days = shownPlan(usePlan() ?? [], todayLocal(clock.now()));
+  const days = shownPlan(plan ?? [], todayLocal(clock.now()));
   const rows = (alerts ?? []).map((alert: LogAlert) => ({
     id: alert.id,
     title: alertTitle(alert),
