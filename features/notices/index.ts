@@ -1,4 +1,4 @@
-export { useNoticesAgent } from './use-notices-agent';
-export { CorrectionDialog } from './correction-dialog';
-export { NoticesScreen } from './notices-screen';
-export { ScheduledScreen } from './scheduled-screen';
+export { useNoticesAgent } from './agent/use-notices-agent';
+export { CorrectionDialog } from './corrections/correction-dialog';
+export { NoticesScreen } from './screens/notices-screen';
+export { ScheduledScreen } from './screens/scheduled-screen';

@@ -1,0 +1,21 @@
+import { useTreatments } from '@/features/care';
+import { useSignups } from '@/features/community';
+import { useLoggedDays } from '@/features/log';
+import { useServices } from '@/services/use-services';
+import { planFor } from './plan-for';
+import type { PlannedNotice } from './plan-notices';
+import { usePrefs } from './use-prefs';
+
+/**
+ * The signed-in patient's plan as of now, or null while her treatments or logged days are unknown.
+ * It is computed on every evaluation, so a notice whose moment passed leaves it at the next one.
+ */
+export function usePlan(): PlannedNotice[] | null {
+  const { clock } = useServices();
+  const { prefs } = usePrefs();
+  const { treatments, doses } = useTreatments();
+  const loggedDays = useLoggedDays();
+  const signups = useSignups();
+  if (treatments === null || loggedDays === null) return null;
+  return planFor({ now: clock.now(), prefs, treatments, doses, loggedDays, signups });
+}

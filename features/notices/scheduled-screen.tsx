@@ -1,5 +1,0 @@
-import { PlaceholderScreen } from '@/ui/placeholder';
-
-export function ScheduledScreen() {
-  return <PlaceholderScreen title="Lo programado" fallback="/notifications" />;
-}
