@@ -158,7 +158,8 @@ export async function audit(page, name) {
         return result.violations.map((v) => ({
           id: v.id,
           impact: v.impact,
-          targets: v.nodes.map((n) => n.target.join(' ')),
+          // The element's own opening tag says more than a generated class name.
+          targets: v.nodes.map((n) => `${n.target.join(' ')} ${n.html.slice(0, 160)}`),
         }));
       });
       const counts = violations.map((v) => `${v.id} (${v.impact}) ×${v.targets.length}`);

@@ -12,6 +12,8 @@ type Props = {
   subtitle?: string | null;
   onPress?: () => void;
   trailing?: ReactNode;
+  /** The words `trailing` shows, so the spoken name holds all that is seen. */
+  trailingLabel?: string;
   accessibilityHint?: string;
 };
 
@@ -31,7 +33,7 @@ const useStyles = makeStyles((theme) => ({
 }));
 
 /** A row of a group card; with `onPress` the whole row is one button. */
-export function GroupRow({ icon, tone, title, subtitle, onPress, trailing, accessibilityHint }: Props) {
+export function GroupRow({ icon, tone, title, subtitle, onPress, trailing, trailingLabel, accessibilityHint }: Props) {
   const styles = useStyles();
   const theme = useTheme();
   const hasSubtitle = !!subtitle;
@@ -40,7 +42,9 @@ export function GroupRow({ icon, tone, title, subtitle, onPress, trailing, acces
       {icon ? <IconBox icon={icon} tone={tone} /> : null}
       <View style={styles.body}>
         <FirstLine style={styles.title}>{title}</FirstLine>
-        {hasSubtitle ? <Text style={styles.subtitle}>{subtitle}</Text> : null}
+        {/* Words after the subtitle are read after it, with a space between. */}
+        {hasSubtitle && trailingLabel ? <FirstLine style={styles.subtitle}>{subtitle}</FirstLine> : null}
+        {hasSubtitle && !trailingLabel ? <Text style={styles.subtitle}>{subtitle}</Text> : null}
       </View>
       {trailing ?? (onPress ? <AppIcon name="chevron-right" size={18} color={theme.colors.muted} /> : null)}
     </>
@@ -49,7 +53,7 @@ export function GroupRow({ icon, tone, title, subtitle, onPress, trailing, acces
   return (
     <Press
       accessibilityRole="button"
-      accessibilityLabel={hasSubtitle ? `${title}. ${subtitle}` : title}
+      accessibilityLabel={[title, hasSubtitle ? subtitle : null, trailingLabel].filter(Boolean).join('. ')}
       accessibilityHint={accessibilityHint}
       onPress={onPress}
       style={({ pressed }) => [styles.row, pressed && styles.pressed]}

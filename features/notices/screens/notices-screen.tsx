@@ -66,6 +66,7 @@ export function NoticesScreen() {
             title="Próximos 7 días"
             subtitle={vm.count}
             trailing={<Text style={styles.seeAll}>Ver todo</Text>}
+            trailingLabel="Ver todo"
             onPress={() => router.push('/notifications/scheduled')}
           />
         </GroupCard>

@@ -92,7 +92,7 @@ describe('NoticesScreen', () => {
   it('opens the scheduled list from its row', async () => {
     setup().show(<NoticesScreen />);
     await flush();
-    pressed('Próximos 7 días. Ningún aviso');
+    pressed('Próximos 7 días. Ningún aviso. Ver todo');
     expect(mockPush).toHaveBeenCalledWith('/notifications/scheduled');
   });
 
