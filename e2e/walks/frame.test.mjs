@@ -75,7 +75,7 @@ test('after onboarding the four tabs open in their order and the demo line stays
     await page.waitForURL((url) => url.pathname === path);
     await page.getByRole('heading', { name: tab, exact: true }).waitFor();
     assert.ok((await page.getByText('Esta sección está en preparación.').count()) >= 1);
-    await audit(page, 'pestaña en preparación');
+    await audit(page, `pestaña ${tab}`);
   }
   assert.equal(await page.getByText(DEMO_LINE).count(), 1);
   await context.close();
