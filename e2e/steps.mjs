@@ -109,8 +109,7 @@ export async function onboard(page, { givenNames = 'Ana', district = null, other
  * address in the history entry ahead, the way the browser's "forward" does.
  */
 export async function openByAddress(page, path) {
-  await page.getByText('Perfil', { exact: true }).first().click();
-  await shows(page, 'Mi perfil');
+  await openProfile(page);
   const ahead = await page.evaluate(() => window.history.state?.id);
   await page.goBack();
   await page.waitForURL((url) => url.pathname === '/home');

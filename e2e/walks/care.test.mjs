@@ -3,7 +3,7 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 import { openApp } from '../harness.mjs';
-import { button, choose, disabled, field, onboard, peek, PROFILE_PATH, radio, serveDemo, shows, text } from '../steps.mjs';
+import { audit, button, choose, disabled, field, onboard, peek, PROFILE_PATH, radio, serveDemo, shows, text } from '../steps.mjs';
 
 // Thursday morning in Lima
 const START = '2026-03-12T08:20:00-05:00';
@@ -12,7 +12,7 @@ const TREATMENTS = `${PROFILE_PATH}/treatments`;
 const demo = serveDemo();
 
 async function openCare(page) {
-  await page.getByText('Cuidados', { exact: true }).last().click();
+  await page.getByRole('tab', { name: 'Cuidados', exact: true }).click();
   await shows(page, 'No se sincroniza con tu historia clínica.');
 }
 
@@ -29,11 +29,13 @@ test('the patient keeps her treatments and their doses', async () => {
   await onboard(page, { otherDisease: 'Asma' });
   await openCare(page);
   await shows(page, 'Aún no tienes tratamientos.');
+  await audit(page, 'Cuidados, sin tratamientos');
 
   // A daily medicine at 9:00 for her porphyria.
   await button(page, 'Añadir tratamiento').first().click();
   const sheet = page.getByRole('dialog');
   await shows(page, 'Falta: el nombre, cuándo lo tienes.');
+  await audit(page, 'Añadir tratamiento');
   assert.equal(await disabled(button(sheet, 'Añadir tratamiento')), true);
   await field(page, 'Nombre').click();
   await page.keyboard.type('Hemina');
@@ -55,9 +57,11 @@ test('the patient keeps her treatments and their doses', async () => {
   await field(page, 'Dosis, opcional').fill('500');
   await choose(page, 'Unidad', 'mg', 'mg');
   await button(page, 'Más detalles').click();
+  await audit(page, 'Añadir tratamiento, más detalles');
   await choose(page, 'Vía', null, 'Por boca');
   await saveSheet(page, 'Añadir tratamiento');
   await shows(page, '2 activos');
+  await audit(page, 'Cuidados, dos tratamientos');
   const [hemina, paracetamol] = await stored(page);
   assert.deepEqual(
     { schedule: hemina.schedule, remind: hemina.remind, forCondition: hemina.forCondition },
@@ -82,6 +86,7 @@ test('the patient keeps her treatments and their doses', async () => {
   const gap = page.getByText(/^La siguiente se puede anotar desde las \d+:\d\d a\. m\.$/);
   await button(page, 'Tomé una dosis').click();
   await gap.waitFor();
+  await audit(page, 'Cuidados, tomas de hoy');
   await button(page, 'Tomé otra dosis').click();
   assert.equal(await freeDoses(), 1);
   await page.clock.fastForward('01:01:00');
@@ -91,10 +96,11 @@ test('the patient keeps her treatments and their doses', async () => {
   assert.equal(await freeDoses(), 2);
 
   // Both on the log tab.
-  await page.getByText('Registro', { exact: true }).last().click();
+  await page.getByRole('tab', { name: 'Registro', exact: true }).click();
   await shows(page, 'Tratamientos de hoy');
   await shows(page, 'Hemina · 9:00 a. m.');
   await shows(page, 'Paracetamol · según necesidad · 2 hoy');
+  await audit(page, 'Registro, tratamientos de hoy');
 
   // The treatment screen: its rows, an edit, a stop with a day.
   await openCare(page);
@@ -103,8 +109,10 @@ test('the patient keeps her treatments and their doses', async () => {
   await page.getByLabel('Pauta: Todos los días', { exact: true }).waitFor();
   await page.getByLabel('Recordarme: Encendido', { exact: true }).waitFor();
   await page.getByLabel('Hoy · 9:00 a. m.: Sí, lo tomé', { exact: true }).waitFor();
+  await audit(page, 'Tratamiento');
   await button(page, 'Editar').click();
   await shows(page, 'Editar tratamiento');
+  await audit(page, 'Editar tratamiento');
   await field(page, 'Dosis, opcional').fill('250');
   await choose(page, 'Unidad', 'mg', 'mg');
   await saveSheet(page, 'Guardar');
@@ -115,6 +123,7 @@ test('the patient keeps her treatments and their doses', async () => {
   // She started today: a day before it cannot be her stop.
   await field(page, 'Dejé el: día').fill('11');
   await shows(page, 'No puede ser antes de «Empecé el».');
+  await audit(page, 'Editar tratamiento, detenido');
   assert.equal(await disabled(button(page.getByRole('dialog'), 'Guardar')), true);
   await field(page, 'Dejé el: día').fill('12');
   await saveSheet(page, 'Guardar');
@@ -126,6 +135,7 @@ test('the patient keeps her treatments and their doses', async () => {
   await button(page, 'Borrar este tratamiento').click();
   await shows(page, '¿Borrar Hemina?');
   await shows(page, 'Se borra con todas sus tomas. No se puede deshacer.');
+  await audit(page, '¿Borrar Hemina?');
   await button(page, 'Dejarlo').click();
   await text(page, '¿Borrar Hemina?').waitFor({ state: 'detached' });
   assert.equal((await stored(page)).length, 2);
@@ -136,8 +146,10 @@ test('the patient keeps her treatments and their doses', async () => {
   // A month later the painkiller asks whether she still takes it; she stopped it on 1 April.
   await page.clock.fastForward(31 * 24 * 3_600_000);
   await shows(page, '¿Lo sigues tomando?');
+  await audit(page, 'Cuidados, ¿lo sigues tomando?');
   await button(page, 'Lo dejé').click();
   await shows(page, '¿Cuándo lo dejaste?');
+  await audit(page, '¿Cuándo lo dejaste?');
   await field(page, 'Dejé el: día').fill('11');
   await field(page, 'Dejé el: mes').fill('03');
   await shows(page, 'No puede ser antes del día en que empezaste.');

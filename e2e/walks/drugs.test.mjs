@@ -2,7 +2,7 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 import { openApp } from '../harness.mjs';
-import { button, disabled, field, onboard, peek, serveDemo, shows, text } from '../steps.mjs';
+import { audit, button, disabled, field, onboard, peek, serveDemo, shows, text } from '../steps.mjs';
 
 const START = '2026-12-14T10:00:00-05:00';
 const UID = 'synthetic-patient-01';
@@ -39,10 +39,12 @@ test('the patient accepts the three sentences and searches the drug list', async
   await shows(page, 'Marca las tres para seguir.');
   const accept = button(page, 'Buscar en la lista');
   assert.equal(await disabled(accept), true);
+  await audit(page, 'Antes de buscar');
 
   await button(page, 'Qué significan las clases').click();
   await shows(page, 'Probablemente porfirinogénico');
   await shows(page, 'Se receta solo con una indicación urgente. Pide precauciones en todos los pacientes.');
+  await audit(page, 'Qué significan las clases');
 
   for (const sentence of PHRASES) await page.getByRole('checkbox', { name: sentence, exact: true }).click();
   assert.equal(await disabled(accept), false);
@@ -53,6 +55,7 @@ test('the patient accepts the three sentences and searches the drug list', async
   assert.deepEqual(await peek(page, 'get', 'drugs.accepted'), { [UID]: { phrases: '1', list: '2026-12' } });
   await shows(page, 'Guardada en tu celular · funciona sin señal · lista de diciembre de 2026');
   await shows(page, 'Esta lista es para las porfirias agudas (AIP, VP, HCP y ADP). No sirve para los tipos cutáneos.');
+  await audit(page, 'Consultar un fármaco');
 
   // One letter searches nothing.
   await search(page, 'a');
@@ -66,6 +69,7 @@ test('the patient accepts the three sentences and searches the drug list', async
   await shows(page, 'Probablemente no porfirinogénico');
   await shows(page, 'Clasificación: Porphyria Drug List · PNP · lista de diciembre de 2026');
   assert.equal(await cards(page).count(), 1);
+  await audit(page, 'Consultar un fármaco, un resultado');
 
   // A brand that starts with the letters comes before the names that only hold them.
   await search(page, 'pa');
@@ -77,6 +81,7 @@ test('the patient accepts the three sentences and searches the drug list', async
   await shows(page, NOT_LISTED);
   assert.equal(await cards(page).count(), 0);
   await shows(page, 'No estar en la lista no es lo mismo que ser seguro.');
+  await audit(page, 'Consultar un fármaco, no está en la lista');
 
   await button(page, 'Borrar').click();
   assert.equal(await field(page, 'Nombre del medicamento').inputValue(), '');

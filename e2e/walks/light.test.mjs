@@ -3,7 +3,7 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 import { openApp } from '../harness.mjs';
-import { VP, button, disabled, onboard, peek, serveDemo, shows, text } from '../steps.mjs';
+import { VP, audit, button, disabled, onboard, peek, serveDemo, shows, text } from '../steps.mjs';
 
 const START = '2026-12-14T09:00:00-05:00';
 
@@ -24,6 +24,7 @@ test('a VP patient reads today’s light hour by hour and refreshes it after the
   const last = await peek(page, 'get', 'light.last');
   assert.equal(last.place, 'Lima');
   assert.equal(last.reading.date, '2026-12-14');
+  await audit(page, 'Luz del día');
 
   // The present hour, then the next one.
   await shows(page, '9 a. m. · ahora');
@@ -54,6 +55,7 @@ test('a VP patient reads today’s light hour by hour and refreshes it after the
   await shows(page, 'de 9 a 10 a. m. y de 3 a 5 p. m.');
   await shows(page, 'de 7 p. m. a 6 a. m.');
   assert.equal(await text(page, 'Ahora').count(), 1);
+  await audit(page, 'Niveles de hoy');
   await button(page, 'Cerrar').click();
   await page.getByRole('heading', { name: 'Niveles de hoy', exact: true }).waitFor({ state: 'detached' });
 
@@ -63,6 +65,7 @@ test('a VP patient reads today’s light hour by hour and refreshes it after the
   assert.equal(await disabled(refresh), true);
   await refresh.click({ force: true });
   await shows(page, 'Podrás actualizar en 15 min');
+  await audit(page, 'Luz del día, esperando para actualizar');
   await page.clock.fastForward('10:00');
   await shows(page, 'Podrás actualizar en 5 min');
   await page.clock.fastForward('05:00');

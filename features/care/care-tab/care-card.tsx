@@ -2,6 +2,7 @@ import { Pressable, Text, View } from 'react-native';
 import { AnswerButton } from '../day-doses/answer-button';
 import { DoseQuestionRow } from '../day-doses/dose-question-row';
 import { FreeDoseRow } from '../day-doses/free-dose-row';
+import { FirstLine, LINE_GAP } from '@/ui/a11y';
 import { TagChip, type TagTone } from '@/ui/kit';
 import { makeStyles, radii } from '@/ui/theme';
 import type { TreatmentStatus } from '../records/treatment';
@@ -56,15 +57,16 @@ export function CareCardView({ card }: { card: Card }) {
       <Pressable accessibilityRole="button" accessibilityLabel={spokenOf(card)} onPress={card.open} style={styles.top}>
         <View style={styles.head}>
           <View style={styles.titles}>
-            <Text style={styles.name}>{card.name}</Text>
-            <Text style={styles.line}>{card.line}</Text>
+            {/* each piece ends in a space, so the browser's text of the card keeps its words apart */}
+            <FirstLine style={styles.name}>{card.name}</FirstLine>
+            <FirstLine style={styles.line}>{card.line}</FirstLine>
           </View>
-          <TagChip label={card.statusLabel} tone={TONE[card.status]} />
+          <TagChip label={`${card.statusLabel}${LINE_GAP}`} tone={TONE[card.status]} />
         </View>
         {card.rows.map((row) => (
           <View key={row.label} style={rowStyles.row}>
-            <Text style={rowStyles.label}>{row.label}</Text>
-            <Text style={rowStyles.value}>{row.value}</Text>
+            <FirstLine style={rowStyles.label}>{row.label}</FirstLine>
+            <FirstLine style={rowStyles.value}>{row.value}</FirstLine>
           </View>
         ))}
       </Pressable>

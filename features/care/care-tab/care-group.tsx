@@ -1,4 +1,5 @@
 import { Pressable, Text, View } from 'react-native';
+import { FirstLine } from '@/ui/a11y';
 import { Button } from '@/ui/form';
 import { AppIcon } from '@/ui/kit';
 import { IconButton } from '@/ui/panels';
@@ -46,7 +47,7 @@ export function CareGroupView({ group }: { group: CareGroup }) {
         >
           <View style={[styles.dot, { backgroundColor: group.dot }]} />
           <View style={styles.texts}>
-            <Text style={styles.name}>{group.name}</Text>
+            <FirstLine style={styles.name}>{group.name}</FirstLine>
             <Text style={styles.summary}>{group.summary}</Text>
           </View>
           <AppIcon name={group.open ? 'chevron-up' : 'chevron-down'} size={20} color={colors.text2} />

@@ -1,4 +1,5 @@
 import { Pressable, Text, View } from 'react-native';
+import { radioState } from '@/ui/a11y';
 import { AppIcon } from '@/ui/kit';
 import { fonts, makeStyles, radii, sizes, useTheme } from '@/ui/theme';
 import type { SymptomsAnswer } from '../day/day-entry';
@@ -107,9 +108,7 @@ export function SymptomChoices({
             key={code}
             accessibilityRole="radio"
             accessibilityLabel={choiceLabel(text)}
-            accessibilityState={{ checked: on, selected: on }}
-            aria-checked={on}
-            aria-selected={on}
+            {...radioState(on)}
             onPress={() => onChange(code)}
             style={[styles.choice, on && styles.chosen]}
           >

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { Pressable, Text, View } from 'react-native';
+import { Platform, Pressable, Text, View } from 'react-native';
 import { EmergencyPicture, HospitalPicture, PeriodPicture } from '@/assets/icons';
 import { Pill } from '@/ui/pills';
 import { fonts, makeStyles, radii, sizes, useTheme } from '@/ui/theme';
@@ -46,9 +46,10 @@ export function MarksBlock({ model }: { model: LogScreenModel }) {
         <Pressable
           accessibilityRole="button"
           accessibilityLabel={marked ? `${name}, marcado` : name}
-          accessibilityState={{ expanded: open, selected: marked }}
+          accessibilityState={{ expanded: open }}
           aria-expanded={open}
-          aria-selected={marked}
+          // the web refuses a selected button; there the name says "marcado"
+          {...(Platform.OS === 'web' ? null : { 'aria-selected': marked })}
           onPress={() => setOpen((o) => !o)}
           style={styles.cell}
         >

@@ -1,4 +1,5 @@
 import { Pressable, Text, View } from 'react-native';
+import { radioState } from '@/ui/a11y';
 import { MoodPicture } from '@/assets/icons';
 import { fonts, makeStyles, radii, sizes, useTheme } from '@/ui/theme';
 import { FieldRow } from '../fields/field-row';
@@ -42,9 +43,7 @@ export function MoodBlock({ model }: { model: LogScreenModel }) {
               key={word}
               accessibilityRole="radio"
               accessibilityLabel={word}
-              accessibilityState={{ checked: on, selected: on }}
-              aria-checked={on}
-              aria-selected={on}
+              {...radioState(on)}
               onPress={() => model.setMood(on ? null : value)}
               style={[styles.face, on && styles.chosen]}
             >

@@ -1,5 +1,6 @@
 import { useState } from 'react';
 import { Pressable, Text, View } from 'react-native';
+import { chosenState } from '@/ui/a11y';
 import { Button } from '@/ui/form';
 import { BottomSheet, SheetButton } from '@/ui/sheets';
 import { WEEKDAY_INITIALS } from '@/ui/time';
@@ -118,8 +119,8 @@ export function MonthSheet({ visible, today, selected, summaryOf, onPick, onClos
                 key={cell.date}
                 accessibilityRole="button"
                 accessibilityLabel={cell.future ? summary.spoken.split(',')[0] : summary.spoken}
-                accessibilityState={{ selected: chosen, disabled: cell.future }}
-                aria-selected={chosen}
+                accessibilityState={{ disabled: cell.future }}
+                {...chosenState(chosen)}
                 aria-disabled={cell.future}
                 disabled={cell.future}
                 onPress={() => onPick(cell.date)}

@@ -8,6 +8,7 @@ import {
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
+import { chosenState } from '@/ui/a11y';
 import { AppIcon } from '@/ui/kit';
 import { fonts, makeStyles, sizes, useTheme } from '@/ui/theme';
 import { WEEK_PAGES, daysOfPage, pageOf, type DaySummary } from './calendar';
@@ -30,6 +31,7 @@ const useStyles = makeStyles((theme) => ({
   off: { opacity: 0.25 },
   page: { flexDirection: 'row', justifyContent: 'space-between' },
   day: { flex: 1, alignItems: 'center', gap: 2, paddingVertical: 4 },
+  press: { alignSelf: 'stretch', alignItems: 'center' },
   initial: { fontFamily: fonts.bodySemi, fontSize: 11, color: theme.colors.muted },
 }));
 
@@ -48,28 +50,30 @@ const WeekPage = memo(function WeekPage({ page, width, today, selected, summaryO
         const summary = summaryOf(cell.date);
         const chosen = cell.date === selected;
         return (
-          <Pressable
-            key={cell.date}
-            accessibilityRole="button"
-            accessibilityLabel={summary.spoken}
-            accessibilityState={{ selected: chosen }}
-            aria-selected={chosen}
-            onPress={() => onSelect(cell.date)}
-            style={styles.day}
-          >
+          // The weekday's letter stands above the button: what a voice user reads on the button
+          // is the day's number, and its name holds it.
+          <View key={cell.date} style={styles.day}>
             <Text style={styles.initial} aria-hidden>
               {cell.initial}
             </Text>
-            <DayCircle
-              day={cell.day}
-              level={summary.level}
-              er={summary.er}
-              hospital={summary.hospital}
-              selected={chosen}
-              future={cell.future}
-              bold={cell.today}
-            />
-          </Pressable>
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel={summary.spoken}
+              {...chosenState(chosen)}
+              onPress={() => onSelect(cell.date)}
+              style={styles.press}
+            >
+              <DayCircle
+                day={cell.day}
+                level={summary.level}
+                er={summary.er}
+                hospital={summary.hospital}
+                selected={chosen}
+                future={cell.future}
+                bold={cell.today}
+              />
+            </Pressable>
+          </View>
         );
       })}
     </View>

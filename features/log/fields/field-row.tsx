@@ -1,5 +1,6 @@
 import { useState } from 'react';
 import { Pressable, Text, View } from 'react-native';
+import { HIDDEN } from '@/ui/a11y';
 import { AppIcon } from '@/ui/kit';
 import { fonts, makeStyles, radii, sizes, useTheme } from '@/ui/theme';
 import type { FieldValue } from '../day/day-entry';
@@ -21,13 +22,21 @@ type Props = {
   onOpenOwn?: (code: string) => void;
 };
 
+const CHEVRON = 20;
+const PILL_WIDTH = 48;
+
 const useStyles = makeStyles((theme) => ({
   row: { borderTopWidth: 1, borderTopColor: theme.colors.line },
   line: { minHeight: sizes.touch + 8, flexDirection: 'row', alignItems: 'center', gap: 10, paddingVertical: 6 },
   head: { flex: 1, minHeight: sizes.touch, flexDirection: 'row', alignItems: 'center', gap: 8 },
+  headBox: { flex: 1, flexDirection: 'row' },
+  // the pill's room inside the button, and the pill laid over it, left of the chevron
+  pillRoom: { width: PILL_WIDTH },
+  pillOver: { position: 'absolute', top: 0, bottom: 0, right: CHEVRON + 6, justifyContent: 'center' },
   name: { flex: 1, gap: 2 },
   ownName: { flexShrink: 1, gap: 2, minHeight: sizes.touch, justifyContent: 'center' },
   labelLine: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap', gap: 6 },
+  ownPress: { minHeight: sizes.touch, justifyContent: 'center', flexShrink: 1 },
   label: { fontFamily: fonts.bodySemi, fontSize: 15, lineHeight: 20, color: theme.colors.onSurface },
   caption: { fontFamily: fonts.body, fontSize: 12, lineHeight: 16, color: theme.colors.onSurfaceVariant },
   tag: {
@@ -41,7 +50,7 @@ const useStyles = makeStyles((theme) => ({
     paddingHorizontal: 6,
   },
   end: { marginLeft: 'auto', flexDirection: 'row', alignItems: 'center', gap: 6, flexShrink: 1 },
-  pill: { borderRadius: radii.pill, paddingHorizontal: 8, paddingVertical: 2, backgroundColor: theme.colors.soft },
+  pill: { width: PILL_WIDTH, alignItems: 'center', borderRadius: radii.pill, paddingVertical: 2, backgroundColor: theme.colors.soft },
   pillText: { fontFamily: fonts.bodyBold, fontSize: 12, color: theme.colors.onSurface },
   dot: { width: 14, height: 14, borderRadius: 7, borderWidth: 1, borderColor: theme.colors.outline },
   value: { fontFamily: fonts.body, fontSize: 13, color: theme.colors.onSurfaceVariant, flexShrink: 1, textAlign: 'right' },
@@ -73,16 +82,26 @@ function OwnName({ field, onOpenOwn }: { field: RowField; onOpenOwn?: (code: str
       </View>
     );
   }
+  // Only the label is in the button, so its name ("…, tuyo") holds all the button shows; the tag
+  // says the same for the eye, and the caption is read on its own.
   return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={`${field.label}, tuyo`}
-      accessibilityHint="Abre su historial y sus opciones"
-      onPress={() => onOpenOwn(field.code)}
-      style={styles.ownName}
-    >
-      <Name field={field} />
-    </Pressable>
+    <View style={styles.ownName}>
+      <View style={styles.labelLine}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={`${field.label}, tuyo`}
+          accessibilityHint="Abre su historial y sus opciones"
+          onPress={() => onOpenOwn(field.code)}
+          style={styles.ownPress}
+        >
+          <Text style={styles.label}>{field.label}</Text>
+        </Pressable>
+        <Text style={styles.tag} {...HIDDEN}>
+          {(field.tag ?? 'Mío').toUpperCase()}
+        </Text>
+      </View>
+      {field.caption ? <Text style={styles.caption}>{field.caption}</Text> : null}
+    </View>
   );
 }
 
@@ -128,6 +147,7 @@ export function FieldRow({ field, value, onChange, onOpenOwn }: Props) {
   const number = numberOr(value);
   const level = number === null ? null : scaleLevel(number);
   const shade = field.kind === 'urine' ? urineShade(value) : null;
+  const pill = field.kind === 'scale' && number !== null;
   const answer = (next: FieldValue | null) => {
     onChange(next);
     // a cleared colour keeps its family open to choose again
@@ -138,35 +158,41 @@ export function FieldRow({ field, value, onChange, onOpenOwn }: Props) {
     <View style={styles.row}>
       <View style={styles.line}>
         {field.own ? <OwnName field={field} onOpenOwn={onOpenOwn} /> : null}
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel={text === '' ? field.label : `${field.label}, ${text}`}
-          aria-expanded={open}
-          onPress={() => setOpen((o) => !o)}
-          style={styles.head}
-        >
-          {field.own ? null : (
-            <View style={styles.name}>
-              <Name field={field} />
+        <View style={styles.headBox}>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={text === '' ? field.label : `${field.label}, ${text}`}
+            aria-expanded={open}
+            onPress={() => setOpen((o) => !o)}
+            style={styles.head}
+          >
+            {field.own ? null : (
+              <View style={styles.name}>
+                <Name field={field} />
+              </View>
+            )}
+            <View style={styles.end}>
+              {pill ? <View style={styles.pillRoom} /> : null}
+              {shade ? <View style={[styles.dot, { backgroundColor: shade.color }]} /> : null}
+              {field.kind !== 'scale' && text !== '' ? (
+                <Text numberOfLines={1} style={styles.value}>
+                  {text}
+                </Text>
+              ) : null}
+              <View style={{ transform: [{ rotate: open ? '90deg' : '0deg' }] }}>
+                <AppIcon name="chevron-right" size={CHEVRON} color={colors.onSurfaceVariant} />
+              </View>
             </View>
-          )}
-          <View style={styles.end}>
-            {field.kind === 'scale' && number !== null ? (
+          </Pressable>
+          {pill ? (
+            // "6/10" is not in the button, whose name says "6 de 10": a voice user reads the field's name
+            <View pointerEvents="none" style={styles.pillOver} {...HIDDEN}>
               <View style={[styles.pill, level && { backgroundColor: colors[level] }]}>
                 <Text style={[styles.pillText, level === 'scaleHigh' && { color: colors.onPrimary }]}>{`${number}/10`}</Text>
               </View>
-            ) : null}
-            {shade ? <View style={[styles.dot, { backgroundColor: shade.color }]} /> : null}
-            {field.kind !== 'scale' && text !== '' ? (
-              <Text numberOfLines={1} style={styles.value}>
-                {text}
-              </Text>
-            ) : null}
-            <View style={{ transform: [{ rotate: open ? '90deg' : '0deg' }] }}>
-              <AppIcon name="chevron-right" size={20} color={colors.onSurfaceVariant} />
             </View>
-          </View>
-        </Pressable>
+          ) : null}
+        </View>
       </View>
       {open ? (
         <View style={styles.picker}>

@@ -1,4 +1,5 @@
 import { Pressable, Text, View } from 'react-native';
+import { radioState } from '@/ui/a11y';
 import { fonts, makeStyles, radii, sizes, useTheme } from '@/ui/theme';
 import type { FieldValue } from '../day/day-entry';
 import { numberOr, scaleLevel } from './scale-level';
@@ -43,8 +44,7 @@ export function ScaleBar({ label, value, onChange }: Props) {
               key={n}
               accessibilityRole="radio"
               accessibilityLabel={`${label} ${n} de 10`}
-              aria-checked={on}
-              aria-selected={on}
+              {...radioState(on)}
               onPress={() => onChange(on ? null : n)}
               style={[styles.step, filled && level && { backgroundColor: colors[level], borderColor: colors[level] }, on && styles.chosen]}
             >

@@ -1,5 +1,6 @@
 import { useState } from 'react';
 import { Pressable, Text, View } from 'react-native';
+import { chosenState, radioState } from '@/ui/a11y';
 import { fonts, makeStyles, radii, sizes } from '@/ui/theme';
 import type { FieldValue } from '../day/day-entry';
 import { URINE_FAMILIES, URINE_SHADES, urineIndex, urineShade } from './urine';
@@ -50,7 +51,7 @@ export function UrinePicker({ label, value, onChange }: Props) {
               accessibilityRole="button"
               accessibilityLabel={family.name}
               aria-expanded={expanded}
-              aria-selected={selected}
+              {...chosenState(selected)}
               onPress={() => setOpen(expanded ? null : family.index)}
               style={[styles.swatch, { backgroundColor: family.swatch }, selected && styles.swatchChosen, expanded && styles.swatchOpen]}
             />
@@ -67,8 +68,7 @@ export function UrinePicker({ label, value, onChange }: Props) {
                 key={word}
                 accessibilityRole="radio"
                 accessibilityLabel={urineShade(index)!.name}
-                aria-checked={on}
-                aria-selected={on}
+                {...radioState(on)}
                 onPress={() => onChange(on ? null : index)}
                 style={[styles.shade, on && styles.shadeChosen]}
               >

@@ -1,4 +1,5 @@
 import { Pressable, Text, View } from 'react-native';
+import { radioState } from '@/ui/a11y';
 import { fonts, makeStyles, radii, sizes } from '@/ui/theme';
 import type { FieldValue } from '../day/day-entry';
 
@@ -35,8 +36,7 @@ export function YesNo({ label, value, onChange }: Props) {
             key={option.word}
             accessibilityRole="radio"
             accessibilityLabel={`${label}: ${option.word}`}
-            aria-checked={on}
-            aria-selected={on}
+            {...radioState(on)}
             onPress={() => onChange(on ? null : option.value)}
             style={[styles.option, on && styles.chosen]}
           >

@@ -1,5 +1,6 @@
 import { useState } from 'react';
 import { Pressable, Text, View } from 'react-native';
+import { radioState } from '@/ui/a11y';
 import type { LogField, LogFieldKind } from '@/services/contracts';
 import { Checkbox, TextField } from '@/ui/form';
 import { AppIcon, SectionLabel } from '@/ui/kit';
@@ -118,8 +119,7 @@ export function AddSymptomSheet({ block, diseaseName, suggestions, onAdd, onClos
               key={option.kind}
               accessibilityRole="radio"
               accessibilityLabel={`${option.title}. ${option.line}`}
-              aria-checked={on}
-              aria-selected={on}
+              {...radioState(on)}
               onPress={() => setKind(option.kind)}
               style={[styles.card, on && styles.cardChosen]}
             >

@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { Pressable, Text, View } from 'react-native';
+import { FirstLine } from '@/ui/a11y';
 import { AppIcon } from '@/ui/kit';
 import { Velto } from '@/ui/pictures';
 import { BottomSheet, SheetButton } from '@/ui/sheets';
@@ -71,7 +72,7 @@ function Hospital({ reward, onCard }: { reward: Reward; onCard: () => void }) {
       >
         <AppIcon name="file-text" size={22} color={colors.primary} />
         <View style={styles.cardText}>
-          <Text style={styles.cardTitle}>Tarjeta de urgencias</Text>
+          <FirstLine style={styles.cardTitle}>Tarjeta de urgencias</FirstLine>
           <Text style={styles.cardLine}>Para quien te atienda</Text>
         </View>
         <AppIcon name="chevron-right" size={20} color={colors.muted} />

@@ -1,4 +1,4 @@
-import { Pressable, Text, View } from 'react-native';
+import { Platform, Pressable, Text, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 import { fonts, makeStyles, radii, sizes, useTheme } from '@/ui/theme';
 import { SAVE_STATUS_TEXT, type SaveStatus } from '../day/save-status';
@@ -52,6 +52,15 @@ function ProgressRing({ progress, color }: { progress: number; color: string }) 
   );
 }
 
+/**
+ * The button's value, the share of the day answered: the phone reads it with the button; the web
+ * refuses a value on a button, so there it is kept on the element for the walks to read.
+ */
+function progressValue(value: number | null) {
+  if (value === null) return null;
+  return Platform.OS === 'web' ? { dataSet: { progress: String(value) } } : { accessibilityValue: { min: 0, max: 100, now: value } };
+}
+
 /** The status of the day and its one button, fixed under the log. */
 export function SaveBar({ status, button, progress, onPress }: Props) {
   const styles = useStyles();
@@ -67,10 +76,7 @@ export function SaveBar({ status, button, progress, onPress }: Props) {
         accessibilityLabel={button.label}
         accessibilityState={{ disabled: button.disabled }}
         aria-disabled={button.disabled}
-        accessibilityValue={save ? { min: 0, max: 100, now: value } : undefined}
-        aria-valuemin={save ? 0 : undefined}
-        aria-valuemax={save ? 100 : undefined}
-        aria-valuenow={save ? value : undefined}
+        {...progressValue(save ? value : null)}
         disabled={button.disabled}
         onPress={onPress}
         style={({ pressed }) => [

@@ -47,7 +47,8 @@ export function LevelsSheet({ rows, onClose }: Props) {
         onPress={onClose}
         style={styles.backdrop}
       />
-      <View accessibilityViewIsModal aria-modal style={styles.sheet}>
+      {/* The window around it is the web's modal dialog; the phone needs the sheet marked. */}
+      <View accessibilityViewIsModal style={styles.sheet}>
         <View style={styles.grab} />
         <View style={styles.head}>
           <Text accessibilityRole="header" style={styles.title}>

@@ -86,6 +86,8 @@ export function TodaysLightScreen() {
         animationType="slide"
         visible={vm.levelsOpen && vm.levelRows !== null}
         onRequestClose={vm.closeLevels}
+        // the web's dialog takes its name from here
+        {...({ 'aria-label': 'Niveles de hoy' } as object)}
       >
         {vm.levelRows ? <LevelsSheet rows={vm.levelRows} onClose={vm.closeLevels} /> : null}
       </Modal>

@@ -55,7 +55,8 @@ describe('FieldRow', () => {
     expect(seen).toEqual([0]);
     expect(screen.queryByLabelText('Ansiedad, de 0 a 10')).toBeNull();
     expect(head().props.accessibilityLabel).toBe('Ansiedad, 0 de 10');
-    expect(screen.getByText('0/10')).toBeTruthy();
+    // the pill is drawn for the eye only: the head's name says the value
+    expect(screen.getByText('0/10', { includeHiddenElements: true })).toBeTruthy();
     fireEvent.press(head());
     fireEvent.press(screen.getByLabelText('Ansiedad 0 de 10'));
     expect(seen).toEqual([0, null]);
@@ -97,7 +98,7 @@ describe('FieldRow', () => {
   it('names an own field apart, with its tag, as a button to her sheet', () => {
     const opened: string[] = [];
     setup({ code: 'own-1', label: 'Tos', kind: 'yes-no', own: ownField, tag: 'Solo hoy' }, undefined, (c) => opened.push(c));
-    expect(screen.getByText('SOLO HOY')).toBeTruthy();
+    expect(screen.getByText('SOLO HOY', { includeHiddenElements: true })).toBeTruthy();
     const name = screen.getByRole('button', { name: 'Tos, tuyo' });
     expect(name.props.accessibilityHint).toBe('Abre su historial y sus opciones');
     fireEvent.press(name);
@@ -107,7 +108,7 @@ describe('FieldRow', () => {
   it('offers the own-field sheet under an open own scale', () => {
     const opened: string[] = [];
     setup({ code: 'own-2', label: 'Mareo', kind: 'scale', own: { ...ownField, code: 'own-2', kind: 'scale' } }, 3, (c) => opened.push(c));
-    expect(screen.getByText('MÍO')).toBeTruthy();
+    expect(screen.getByText('MÍO', { includeHiddenElements: true })).toBeTruthy();
     fireEvent.press(screen.getByRole('button', { name: 'Mareo, 3 de 10' }));
     fireEvent.press(screen.getByText('Nota, quitar o borrar'));
     expect(opened).toEqual(['own-2']);
