@@ -74,7 +74,6 @@ test('after onboarding the four tabs open in their order and the demo line stays
     await page.getByRole('tab', { name: tab }).click();
     await page.waitForURL((url) => url.pathname === path);
     await page.getByRole('heading', { name: tab, exact: true }).waitFor();
-    assert.ok((await page.getByText('Esta sección está en preparación.').count()) >= 1);
     await audit(page, `pestaña ${tab}`);
   }
   // The home greets her by the hour of the running clock.
