@@ -1,7 +1,9 @@
 import * as fs from 'fs';
 import * as path from 'path';
 import { buildExport } from '../build-export';
+import { createMemoryContentSource } from '@/content';
 import { csvCell } from '../csv';
+import { exportFields } from '../export-sources';
 import { jsonObject, jsonText } from '../json-text';
 import { day, emptyInput, ownField, smallInput } from '../__fixtures__/small-record';
 
@@ -69,6 +71,33 @@ describe('buildExport', () => {
       { id: 'p1', path: 'fotos/2026-03-02 lesión 2 foto 1.jpg' },
       { id: 'p3', path: 'fotos/2026-03-05 lesión 2 foto 3.jpg' },
     ]);
+  });
+
+  it('orders the built-in columns by type and layout list, with her own fields after them', () => {
+    const codes = [...exportFields(createMemoryContentSource()).map((f) => f.code), 'own-tos'];
+    const values = Object.fromEntries([...codes].reverse().map((code) => [code, 1]));
+    const input = { ...emptyInput(), ownFields: [ownField('own-tos', 'Tos')], days: [day('2026-03-01', { symptoms: 'some' as const, values })] };
+    const header = buildExport(input).csv.split(CRLF)[0].split(',');
+    expect(header.slice(2, -5).join(',')).toBe(
+      [
+        'Dolor abdominal',
+        'Color de la orina',
+        'Cansancio',
+        'Ansiedad',
+        '"Dolor de espalda',
+        ' brazos o piernas"',
+        'Dolor de cabeza',
+        'Tiempo en la luz',
+        '¿Te protegiste?',
+        'Dolor en la piel',
+        'Picazón o ardor',
+        '¿Dónde fue la luz?',
+        'Cuánto ardor',
+        'Tiempo hasta el hormigueo',
+        'Picazón',
+        'Tos',
+      ].join(','),
+    );
   });
 
   it('keeps the column order for labels that look like numbers', () => {
