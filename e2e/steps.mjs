@@ -130,8 +130,13 @@ export async function openProfile(page) {
 
 /** Waits until the screen is still: settled, faces and icon fonts loaded, two frames drawn. */
 async function settle(page) {
-  // Settled screens and sheets; a window still coming in has no dialog role yet.
-  await page.waitForFunction(() => !document.querySelector('[data-settling], [aria-modal="true"]:not([role])'));
+  // Settled screens and sheets; a window still coming in has no dialog role yet. Only the top
+  // window counts: one under another loses its role while the other stands over it.
+  await page.waitForFunction(() => {
+    if (document.querySelector('[data-settling]')) return false;
+    const windows = document.querySelectorAll('[aria-modal="true"]');
+    return windows.length === 0 || windows[windows.length - 1].hasAttribute('role');
+  });
   await page.evaluate(
     () =>
       new Promise((resolve) => {

@@ -4,7 +4,7 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 import { openApp } from '../harness.mjs';
-import { button, disabled, field, onboard, openByAddress, peek, serveDemo, shows, text } from '../steps.mjs';
+import { audit, button, disabled, field, onboard, peek, serveDemo, shows, text } from '../steps.mjs';
 
 const START = '2026-12-14T10:00:00-05:00';
 const UID = 'synthetic-patient-01';
@@ -29,6 +29,7 @@ async function signUp(page, name, { share = null } = {}) {
     assert.equal(await box.isChecked(), false);
     if (share) await box.click();
   }
+  if (share !== false) await audit(page, share === null ? 'inscripción abierta' : 'inscripción a un grupo');
   await button(sheet, 'Apuntarme').click();
   await sheet.waitFor({ state: 'detached' });
   return peek(page, 'peek', `event-signups/${eventIds[name]}_${UID}`);
@@ -43,8 +44,8 @@ const eventIds = {
 test('an AIP patient signs up to meetings, adds one to her calendar and sends her opinion', async () => {
   const { page, context } = await openApp(demo.browser, demo.url, { now: START });
   await onboard(page);
-  // No tab leads to the community screen yet on this branch, so the walk hands the address over.
-  await openByAddress(page, '/community');
+  // The home's shortcut leads to the community screen.
+  await button(page, 'Comunidad. Eventos, especialistas y artículos').click();
 
   await heading(page, 'Eventos y grupos').waitFor();
   await shows(page, 'Próximas sesiones · apúntate aquí');
@@ -61,6 +62,7 @@ test('an AIP patient signs up to meetings, adds one to her calendar and sends he
   await shows(page, 'Grupo de porfirias agudas');
   assert.equal(await text(page, 'Abierto a todos').count(), 3);
   assert.equal(await text(page, 'Grupo de EPP').count(), 0);
+  await audit(page, 'Eventos y grupos');
 
   // Open to all: no sharing box, no type in the document.
   const open = await signUp(page, 'Encuentro abierto de diciembre');
@@ -75,6 +77,7 @@ test('an AIP patient signs up to meetings, adds one to her calendar and sends he
   const unshared = await signUp(page, 'Grupo de AIP', { share: false });
   assert.equal('type' in unshared, false);
   assert.equal(await text(page, 'Apuntado').count(), 3);
+  await audit(page, 'Eventos y grupos, apuntada');
   assert.equal(await button(page, 'Apuntarme a Encuentro abierto de enero').count(), 1);
   assert.deepEqual(
     (await peek(page, 'get', 'community.signups')).map((signup) => signup.eventId),
@@ -108,12 +111,14 @@ test('an AIP patient signs up to meetings, adds one to her calendar and sends he
   await heading(page, 'Cuéntale a QNR qué falta.').waitFor();
   const send = button(page, 'Enviar opinión');
   assert.equal(await disabled(send), true);
+  await audit(page, 'Tu opinión');
   await checkbox(page, 'Me falta algo').click();
   await checkbox(page, 'Me gustó una pantalla').click();
   await field(page, 'En tus palabras, opcional').fill('  Más vídeos, por favor  ');
   await checkbox(page, 'Enviar mi tipo de porfiria (AIP)').click();
   await send.click();
   await shows(page, 'Gracias. Le llegó a QNR.');
+  await audit(page, 'Tu opinión, enviada');
   const [feedback, ...more] = Object.values(await peek(page, 'peek', 'feedback'));
   assert.equal(more.length, 0);
   assert.ok(isWalkTime(feedback.sentAt));
@@ -131,8 +136,8 @@ test('an AIP patient signs up to meetings, adds one to her calendar and sends he
 test('an AIP patient reads about her porphyria and opens a video', async () => {
   const { page, context } = await openApp(demo.browser, demo.url, { now: START });
   await onboard(page);
-  // No tab leads to this screen yet on this branch either.
-  await openByAddress(page, '/my-porphyria');
+  // The home's shortcut leads to the screen about her type.
+  await button(page, 'Mi porfiria. Qué es y qué la desencadena').click();
 
   await heading(page, 'Porfiria aguda intermitente').waitFor();
   await shows(page, 'Aguda hepática');
@@ -144,10 +149,12 @@ test('an AIP patient reads about her porphyria and opens a video', async () => {
   await button(page, 'Biblioteca. Artículos en quelnar.org').waitFor();
   await button(page, 'Especialistas. En quelnar.org').waitFor();
   await shows(page, 'Versión del contenido: 2026-12-28');
+  await audit(page, 'Mi porfiria');
 
   await shows(page, 'Vídeos');
   await button(page, 'Ver el vídeo: Porfiria: lo que conviene saber. 6:56 · Necesita conexión.').click();
   await page.getByLabel('Vídeo: Porfiria: lo que conviene saber', { exact: true }).waitFor();
+  await audit(page, 'vídeo');
 
   await button(page, 'Volver').click();
   await page.waitForURL((url) => url.pathname === '/home');

@@ -5,7 +5,7 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 import { openApp } from '../harness.mjs';
-import { button, disabled, field, onboard, openByAddress, peek, radio, serveDemo, shows, text } from '../steps.mjs';
+import { audit, button, disabled, field, onboard, peek, radio, serveDemo, shows, text } from '../steps.mjs';
 
 const UID = 'synthetic-patient-01';
 const PDF = 'memory://cache/tarjeta-de-urgencias.pdf';
@@ -19,12 +19,13 @@ const handed = (page) => page.evaluate(() => globalThis.__dorazuduDemo?.handed()
 test('the emergency card: set-up put aside, rows, help call, editing, PDF and mail', async () => {
   const { page, context } = await openApp(demo.browser, demo.url, { now: '2026-03-12T10:00:00-05:00' });
   await onboard(page);
-  // The home tab's emergency row is still to come, so the walk hands the address to the app.
-  await openByAddress(page, '/emergency-card');
+  // The home's emergency row leads to the card.
+  await button(page, 'Tarjeta de urgencias. Úsala en una emergencia').click();
 
   // First visit: neither blood group nor allergies, so the set-up step asks first.
   await page.getByRole('heading', { name: 'Prepara tu tarjeta', exact: true }).waitFor();
   await shows(page, 'Salen en tu tarjeta de urgencias. Todo es opcional.');
+  await audit(page, 'Prepara tu tarjeta');
   await button(page, 'Ver mi tarjeta igual').click();
   assert.deepEqual(await peek(page, 'get', 'emergencyCard.setupSkipped'), { [UID]: true });
 
@@ -40,19 +41,23 @@ test('the emergency card: set-up put aside, rows, help call, editing, PDF and ma
   }
   await link(page, 'Añadir en Perfil: Especialista').waitFor();
   await button(page, 'Completar mi tarjeta').waitFor();
+  await audit(page, 'Tarjeta de urgencias, incompleta');
 
   // The hemin guide for the emergency team.
   await button(page, 'Guía para urgencias. Preparación de la hemina').click();
   await shows(page, 'Preparación de la hemina, para el equipo médico.');
+  await audit(page, 'Guía para urgencias');
   await button(page, 'Cerrar').click();
   await text(page, 'Preparación de la hemina, para el equipo médico.').waitFor({ state: 'detached' });
 
   // The help dock: the other numbers, then the call itself, confirmed first.
   await link(page, 'Otros números').click();
   await shows(page, 'Otros números');
+  await audit(page, 'Otros números');
   await button(page, 'Bomberos · 116').click();
   await labelled(page, '116, Bomberos').waitFor();
   await shows(page, 'Esto abre la llamada al 116.');
+  await audit(page, 'confirmar la llamada');
   await button(page, 'Cancelar').click();
   await labelled(page, '116, Bomberos').waitFor({ state: 'detached' });
   await button(page, 'Llamar al 106').click();
@@ -68,6 +73,7 @@ test('the emergency card: set-up put aside, rows, help call, editing, PDF and ma
   await shows(page, 'Editar mis datos');
   const save = button(page, 'Guardar');
   assert.equal(await disabled(save), true);
+  await audit(page, 'Editar mis datos');
   await radio(page, 'O+').click();
   assert.equal(await disabled(save), false);
   await radio(page, 'Sí').click();
@@ -77,6 +83,7 @@ test('the emergency card: set-up put aside, rows, help call, editing, PDF and ma
   await field(page, 'Nombre').fill('Rosa Elena');
   await field(page, 'Apellido').fill("D'Acosta");
   await field(page, 'Celular').fill('912345678');
+  await audit(page, 'Editar mis datos, con contacto');
   await save.click();
   await shows(page, 'Llamar al 106 y avisar a Rosa');
   const profile = await peek(page, 'peek', 'patients/synthetic-patient-01');
@@ -89,11 +96,13 @@ test('the emergency card: set-up put aside, rows, help call, editing, PDF and ma
   assert.equal(await button(page, 'Completar mi tarjeta').count(), 0);
   await link(page, 'Solo llamar al 106').waitFor();
   await link(page, 'Solo escribir a Rosa').waitFor();
+  await audit(page, 'Tarjeta de urgencias, completa');
 
   // Call and tell: the message goes first, both confirmed in one panel.
   await button(page, 'Llamar al 106 y avisar a Rosa').click();
   await shows(page, "Mensaje para Rosa Elena D'Acosta");
   await shows(page, 'Esto abre la llamada al 106 y un mensaje para Rosa. No sale nada hasta que lo confirmes.');
+  await audit(page, 'llamar y avisar');
   await button(page, 'Llamar y avisar').click();
   await text(page, "Mensaje para Rosa Elena D'Acosta").waitFor({ state: 'detached' });
   const told = await handed(page);
@@ -107,6 +116,7 @@ test('the emergency card: set-up put aside, rows, help call, editing, PDF and ma
   await preview.getByText('Penicilina', { exact: true }).waitFor();
   await preview.getByText('Fecha de nacimiento', { exact: true }).waitFor();
   assert.equal((await handed(page)).pdfs.length, 0);
+  await audit(page, 'vista previa del PDF');
   await button(page, 'Crear el PDF').click();
   await text(page, 'Esto va en el PDF.').waitFor({ state: 'detached' });
   const made = await handed(page);
@@ -115,6 +125,7 @@ test('the emergency card: set-up put aside, rows, help call, editing, PDF and ma
   // The mail, with its subject and body, the PDF attached.
   await link(page, 'Enviar por correo').click();
   await shows(page, 'Esto va en el correo. Sale solo si tú lo envías.');
+  await audit(page, 'vista previa del correo');
   await button(page, 'Abrir el correo').click();
   await text(page, 'Esto va en el correo. Sale solo si tú lo envías.').waitFor({ state: 'detached' });
   const [mail] = (await handed(page)).mails;

@@ -3,7 +3,7 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 import { openApp } from '../harness.mjs';
-import { PROFILE_PATH, VP, button, onboard, peek, serveDemo, shows, text } from '../steps.mjs';
+import { audit, PROFILE_PATH, VP, button, onboard, peek, serveDemo, shows, text } from '../steps.mjs';
 
 const START = '2026-12-14T09:00:00-05:00';
 const TODAY = `${PROFILE_PATH}/days/2026-12-14`;
@@ -25,10 +25,12 @@ test('a VP patient greets the day, logs it without symptoms, undoes it and opens
   // The mascot asks; one press logs the day without symptoms, and "Deshacer" takes it back.
   await shows(page, '¿Registramos tu día?');
   await button(page, 'Registrar').waitFor();
+  await audit(page, 'Inicio');
   await button(page, 'Sin síntomas').click();
   await shows(page, 'Registrado hoy.');
   await shows(page, '1 día registrado');
   await button(page, 'Añadir síntomas').waitFor();
+  await audit(page, 'Inicio, día registrado');
   assert.equal((await peek(page, 'peek', TODAY))?.symptoms, 'none');
   await button(page, 'Deshacer').click();
   await shows(page, '¿Registramos tu día?');
@@ -40,6 +42,7 @@ test('a VP patient greets the day, logs it without symptoms, undoes it and opens
   await page.waitForURL((url) => url.pathname === '/light');
   await page.getByRole('heading', { name: 'Luz del día', exact: true }).waitFor();
   await shows(page, 'Fuente: Open-Meteo · actualizado hace un momento');
+  await audit(page, 'Luz del día');
   await button(page, 'Volver').click();
   await page.waitForURL((url) => url.pathname === '/home');
   await page.getByRole('heading', { name: 'Buenos días, Ana.', exact: true }).waitFor();

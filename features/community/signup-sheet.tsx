@@ -13,7 +13,8 @@ const useStyles = makeStyles((theme) => ({
   body: { gap: 12 },
   intro: { ...theme.type.body },
   box: { backgroundColor: theme.colors.lavender, borderRadius: radii.control, padding: 12, gap: 8 },
-  caption: { ...theme.type.caption },
+  // the muted caption colour is too faint on the lavender box
+  caption: { ...theme.type.caption, color: theme.colors.onSurfaceVariant },
   value: { ...theme.type.body, color: theme.colors.title },
 }));
 

@@ -1,4 +1,5 @@
 import { Pressable, Text, View } from 'react-native';
+import { FirstLine } from '@/ui/a11y';
 import { AppIcon, IconBox } from '@/ui/kit';
 import { fonts, makeStyles, radii, sizes, useTheme } from '@/ui/theme';
 
@@ -40,12 +41,18 @@ export function EmergencyRow({ crisis, onPress }: Props) {
     >
       <IconBox icon="file" tone={inCrisis ? 'onCrimson' : 'emergency'} />
       <View style={styles.body}>
-        <Text style={[styles.title, inCrisis && styles.onCrimson]}>Tarjeta de urgencias</Text>
-        {lines.map((line) => (
-          <Text key={line} style={[styles.line, inCrisis && styles.onCrimson]}>
-            {line}
-          </Text>
-        ))}
+        <FirstLine style={[styles.title, inCrisis && styles.onCrimson]}>Tarjeta de urgencias</FirstLine>
+        {lines.map((line, i) =>
+          i < lines.length - 1 ? (
+            <FirstLine key={line} style={[styles.line, inCrisis && styles.onCrimson]}>
+              {line}
+            </FirstLine>
+          ) : (
+            <Text key={line} style={[styles.line, inCrisis && styles.onCrimson]}>
+              {line}
+            </Text>
+          ),
+        )}
       </View>
       <AppIcon name="chevron-right" size={18} color={inCrisis ? '#FFFFFF' : colors.crimson} />
     </Pressable>

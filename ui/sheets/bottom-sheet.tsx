@@ -154,6 +154,8 @@ export function BottomSheet({ visible, onClose, title, subtitle, header, childre
                     scrollEventThrottle={64}
                     onScroll={onScroll}
                     onLayout={onLayout}
+                    // a keyboard reaches a sheet whose text scrolls, even with nothing to press in it
+                    tabIndex={Platform.OS === 'web' ? 0 : undefined}
                   >
                     <View ref={contentRef} collapsable={false} style={styles.content}>
                       {header ??

@@ -1,5 +1,6 @@
 import { useRouter } from 'expo-router';
 import { Pressable, Text, View } from 'react-native';
+import { FirstLine } from '@/ui/a11y';
 import { Button } from '@/ui/form';
 import { AppIcon, SectionLabel } from '@/ui/kit';
 import { fonts, makeStyles, radii, sizes, useTheme } from '@/ui/theme';
@@ -145,7 +146,7 @@ function GuideRow({ onPress }: { onPress: () => void }) {
     >
       <AppIcon name="book-open" size={20} color={colors.link} />
       <View style={styles.guideWords}>
-        <Text style={styles.guideTitle}>Guía para urgencias</Text>
+        <FirstLine style={styles.guideTitle}>Guía para urgencias</FirstLine>
         <Text style={styles.guideLine}>Preparación de la hemina</Text>
       </View>
       <AppIcon name="chevron-right" size={18} color={colors.muted} />

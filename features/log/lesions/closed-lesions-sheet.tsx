@@ -1,4 +1,5 @@
 import { Pressable, Text, View } from 'react-native';
+import { LINE_GAP } from '@/ui/a11y';
 import { AppIcon } from '@/ui/kit';
 import { BottomSheet, SheetButton } from '@/ui/sheets';
 import { makeStyles, sizes, useTheme } from '@/ui/theme';
@@ -38,6 +39,7 @@ export function ClosedLesionsSheet({ lesions }: { lesions: LesionLog }) {
             <View style={styles.texts}>
               <Text style={styles.place} numberOfLines={1}>
                 {row.place}
+                {LINE_GAP}
               </Text>
               <Text style={styles.hint}>{`${row.span} · ${row.photos}`}</Text>
             </View>

@@ -1,4 +1,5 @@
 import { Pressable, Text, View } from 'react-native';
+import { LINE_GAP } from '@/ui/a11y';
 import { AppIcon, SectionLabel } from '@/ui/kit';
 import { makeStyles, sizes, useTheme, type ColorRole } from '@/ui/theme';
 import type { StatusTone } from './lesion-rules';
@@ -51,8 +52,12 @@ export function OpenLesions({ lesions }: { lesions: LesionLog }) {
             <View style={styles.texts}>
               <Text style={styles.place} numberOfLines={1}>
                 {row.place}
+                {LINE_GAP}
               </Text>
-              <Text style={styles.since}>{row.since}</Text>
+              <Text style={styles.since}>
+                {row.since}
+                {LINE_GAP}
+              </Text>
             </View>
             <View style={[styles.badge, { backgroundColor: colors[tone.back] }]}>
               <Text style={[styles.badgeText, { color: colors[tone.ink] }]}>{row.status.label}</Text>

@@ -52,6 +52,7 @@ function Framed({ photo, caption, shown }: { photo: PhotoView; caption: string; 
           <Image
             source={{ uri: photo.uri }}
             resizeMode="contain"
+            accessibilityRole="image"
             accessibilityLabel={`Foto del ${photo.dateText}`}
             style={{ width: '100%', height: '100%' }}
           />
@@ -93,7 +94,14 @@ export function PhotoViewer({ lesions }: { lesions: LesionLog }) {
   };
 
   return (
-    <Modal visible animationType="fade" statusBarTranslucent onRequestClose={lesions.closeViewer}>
+    <Modal
+      visible
+      animationType="fade"
+      statusBarTranslucent
+      onRequestClose={lesions.closeViewer}
+      // the web's dialog takes its name from here
+      {...({ 'aria-label': 'Fotos de la lesión' } as object)}
+    >
       <SafeAreaView style={styles.screen}>
         <View style={styles.top}>
           <Pressable accessibilityRole="button" accessibilityLabel="Cerrar" onPress={lesions.closeViewer} style={styles.button}>
