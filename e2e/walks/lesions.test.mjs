@@ -3,7 +3,7 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 import { openApp } from '../harness.mjs';
-import { button, onboard, peek, PROFILE_PATH, radio, serveDemo, shows } from '../steps.mjs';
+import { audit, button, onboard, peek, PROFILE_PATH, radio, serveDemo, shows } from '../steps.mjs';
 
 const START = '2026-03-12T10:00:00-05:00';
 const LESIONS = `${PROFILE_PATH}/lesions`;
@@ -40,16 +40,19 @@ test('a lesion with photos, followed up, closed and deleted', async () => {
   await button(page, 'Anotar una lesión nueva').click();
   await shows(page, 'Lesión nueva');
   await shows(page, 'Empieza hoy');
+  await audit(page, 'Lesión nueva');
   await button(page, 'Añadir foto').click();
   await button(page, 'Tomar foto').click();
   await shows(page, 'Las fotos se guardan solo en este celular. Si cambias de celular, no vienen contigo.');
   await shows(page, 'Fotos · 1');
+  await audit(page, 'Lesión nueva, con foto');
   await radio(page, 'Manos').click();
   await radio(page, 'Sol').click();
   await page.getByRole('checkbox', { name: 'Enrojecimiento', exact: true }).click();
   await button(page, 'Guardar').click();
   await shows(page, 'Guardado · el día cuenta como registrado');
   await button(page, 'Manos, día 1 · desde 12 mar, Nueva').waitFor();
+  await audit(page, 'Registro, con una lesión');
   const [recorded] = await lesionsStored(page);
   assert.deepEqual(
     { place: recorded.place, cause: recorded.cause, signs: recorded.signs, photos: recorded.photos.length },
@@ -59,6 +62,7 @@ test('a lesion with photos, followed up, closed and deleted', async () => {
   // the lesion saved the day: the save button hands over the reward it owes
   await button(page, 'Listo por hoy').click();
   await shows(page, 'Guardado por hoy');
+  await audit(page, 'guardado por hoy');
   await button(page, 'Listo').click();
   await button(page, 'Guardado · toca para actualizar').waitFor();
 
@@ -69,6 +73,7 @@ test('a lesion with photos, followed up, closed and deleted', async () => {
   await button(page, 'Manos, día 2 · desde 12 mar, Actualizar').click();
   await shows(page, 'Lesión · día 2 · desde 12 mar');
   await shows(page, 'La última vez (12 mar): Enrojecimiento');
+  await audit(page, 'Lesión, seguimiento');
   await button(page, 'Añadir la foto de hoy').click();
   await button(page, 'Tomar foto').click();
   await shows(page, 'Foto guardada en la app, no en tu galería');
@@ -101,6 +106,7 @@ test('a lesion with photos, followed up, closed and deleted', async () => {
   await shows(page, 'Lesión cerrada · 2 días');
   await button(page, 'Lesiones cerradas (1)').click();
   await shows(page, 'La más reciente primero');
+  await audit(page, 'Lesiones cerradas');
   await button(page, 'Manos, 12 al 13 mar · 2 días, 2 fotos').click();
   await shows(page, 'Lesión cerrada · 12 al 13 mar · 2 días');
   await shows(page, '12 mar · Empezó · Sol · Enrojecimiento');
