@@ -1,34 +1,5 @@
 // The record and its readings live in services/profile; re-exported for the profile's own callers.
-export {
-  ACUTE_TYPES,
-  ALL_PROFILES,
-  CUTANEOUS_TYPES,
-  isDiagnosedType,
-  isProfileType,
-  profileTypeOf,
-} from '@/services/profile';
-export type { DiagnosedType, Porphyria, PorphyriaFamily, PorphyriaTest, ProfileType } from '@/services/profile';
-
-export { PHOTO_CONSENT_VERSION } from '@/services/profile';
-export type {
-  PatientProfile,
-  PhotoConsent,
-  ProfileState,
-  Sex,
-  Specialist,
-  Surgery,
-  TermsAcceptance,
-} from '@/services/profile';
-export { EMPTY_EMERGENCY } from '@/services/profile';
-export type { BloodType, EmergencyContact, EmergencyInfo } from '@/services/profile';
-
-export { readPatientProfile } from '@/services/profile';
-export { createPatientProfileStore, profilePath } from '@/services/profile';
-export type { PatientProfileStore } from '@/services/profile';
-export { createProfileStore, PROFILE_NOT_READY_MESSAGE, TYPE_KEY } from '@/services/profile';
-export type { ProfileStore, ProfileTypeReading } from '@/services/profile';
-export { useProfileState } from '@/services/profile';
-export { useProfile } from '@/services/profile';
+export * from '@/services/profile';
 
 export {
   aboutErrors,
