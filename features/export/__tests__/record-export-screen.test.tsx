@@ -1,0 +1,104 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { strFromU8, unzipSync } from 'fflate';
+import { createLesionStore } from '@/features/log/lesions';
+import type { MemoryDocuments } from '@/services/memory/documents';
+import { createMemoryServices } from '@/services/memory/services';
+import { SYNTHETIC_UID } from '@/services/memory/synthetic';
+import { ServicesContext } from '@/services/use-services';
+import { RecordExportScreen } from '../record-export-screen';
+
+jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
+jest.mock('expo-router', () => ({ ...jest.requireActual('expo-router'), useRouter: () => ({ back: jest.fn(), canGoBack: () => true, replace: jest.fn() }) }));
+
+const NOW = Date.parse('2026-12-10T09:00:00-05:00');
+
+async function open(photoIds: string[] = [], opts: { gone?: string; broken?: string } = {}) {
+  const services = createMemoryServices({ type: 'EPP', clock: { now: () => NOW } });
+  const lesions = createLesionStore(services.localDb, SYNTHETIC_UID, () => NOW);
+  if (photoIds.length) {
+    lesions.add({
+      startDate: '2026-12-01',
+      place: 'face',
+      cause: null,
+      signs: [],
+      photos: photoIds.map((id) => ({ id, date: '2026-12-01' })),
+    } as never);
+  }
+  for (const [i, id] of photoIds.entries()) await services.camera.files.put(id, Uint8Array.from([0xff, 0xd8, i]));
+  const files = services.camera.files;
+  const bytesOf = files.bytesOf.bind(files);
+  files.bytesOf = async (id) => {
+    if (id === opts.broken) throw new Error('EIO');
+    if (id === opts.gone) return null;
+    return bytesOf(id);
+  };
+  const view = render(
+    <ServicesContext.Provider value={services}>
+      <RecordExportScreen />
+    </ServicesContext.Provider>,
+  );
+  await act(async () => {});
+  return { view, documents: services.documents as MemoryDocuments };
+}
+
+const create = () => fireEvent.press(screen.getByRole('button', { name: 'Crear archivo' }));
+const settle = () => act(async () => void (await new Promise((r) => setImmediate(r))));
+
+describe('the record export screen', () => {
+  it('tells what goes in and shares the archive', async () => {
+    const { documents } = await open();
+    expect(screen.getByText('Un archivo con todo')).toBeTruthy();
+    expect(screen.getByText('· Las fotos de la piel de este celular')).toBeTruthy();
+    create();
+    expect(screen.getByRole('progressbar', { name: 'Armando el archivo…' })).toHaveProp('accessibilityValue', {
+      min: 0,
+      max: 100,
+      now: 10,
+    });
+    for (let i = 0; i < 30; i++) await settle();
+    expect(screen.queryByRole('progressbar')).toBeNull();
+    expect(documents.shared).toEqual([
+      { uri: 'memory://cache/mi-registro-2026-12-10.zip', mimeType: 'application/zip', title: 'Mi registro' },
+    ]);
+    const zip = unzipSync(documents.files.get(documents.shared[0].uri) as Uint8Array);
+    expect(Object.keys(zip)).toEqual(['registro.csv', 'datos.json', 'fotos/']);
+  });
+
+  it('leaves a vanished one out and removes the first archive on the next one', async () => {
+    const { documents } = await open(['p1', 'p2', 'p3'], { gone: 'p2' });
+    create();
+    expect(screen.getByRole('progressbar', { name: 'Armando el archivo… fotos 0 de 3' })).toBeTruthy();
+    for (let i = 0; i < 30; i++) await settle();
+    const uri = documents.shared[0].uri;
+    const zip = unzipSync(documents.files.get(uri) as Uint8Array);
+    expect(Object.keys(zip).filter((n) => n.startsWith('fotos/') && n !== 'fotos/')).toHaveLength(2);
+    expect(strFromU8(zip['datos.json'])).toContain('null');
+    const remove = jest.spyOn(documents, 'remove');
+    create();
+    expect(remove).toHaveBeenCalledWith(uri);
+  });
+
+  it('stops at "Cancelar" and leaves no file', async () => {
+    const { documents } = await open(['p1', 'p2']);
+    create();
+    await settle();
+    fireEvent.press(screen.getByRole('button', { name: 'Cancelar el archivo' }));
+    expect(screen.queryByRole('progressbar')).toBeNull();
+    expect(screen.getByRole('button', { name: 'Crear archivo' })).toBeTruthy();
+    for (let i = 0; i < 30; i++) await settle();
+    expect(documents.files.size).toBe(0);
+    expect(documents.shared).toEqual([]);
+  });
+
+  it.each([
+    ['a photo that cannot be read', { broken: 'p1' }, true, 'No se pudo crear el archivo. Prueba otra vez.'],
+    ['no share target', {}, false, 'Este celular no puede compartir archivos.'],
+  ])('shows an error on %s', async (_, opts, _broken, message) => {
+    const { documents } = await open(['p1'], opts);
+    if (!('broken' in opts)) documents.setAvailable(false);
+    create();
+    for (let i = 0; i < 30; i++) await settle();
+    expect(screen.getByText(message)).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Crear archivo' })).toBeEnabled();
+  });
+});
