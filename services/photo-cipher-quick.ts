@@ -1,22 +1,13 @@
 // AES-256-GCM in the phone's native code, through the Node-style cipher objects of
 // react-native-quick-crypto (under jest the same calls reach Node's own crypto).
 import { createCipheriv, createDecipheriv } from 'react-native-quick-crypto';
+import { joinBytes as join } from './join-bytes';
 import { TAG_BYTES, type GcmEngine } from './photo-cipher-core';
 
 const ALGORITHM = 'aes-256-gcm';
 
 // setAuthTag is typed for the library's Buffer but reads any byte view, as Node's does.
 type Tag = Parameters<ReturnType<typeof createDecipheriv>['setAuthTag']>[0];
-
-function join(parts: Uint8Array[]): Uint8Array {
-  const out = new Uint8Array(parts.reduce((sum, part) => sum + part.length, 0));
-  let at = 0;
-  for (const part of parts) {
-    out.set(part, at);
-    at += part.length;
-  }
-  return out;
-}
 
 export const quickGcm: GcmEngine = {
   seal(key, nonce, photo) {

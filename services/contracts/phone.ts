@@ -89,9 +89,13 @@ export type ShareOptions = { mimeType: string; title: string };
 
 export type MailMessage = { subject: string; body: string; attachments: string[] };
 
+/** A file's content: whole, or as chunks written one after another while they are made. */
+export type FileContent = string | Uint8Array | AsyncIterable<Uint8Array>;
+
 export type Documents = {
   htmlToPdf(html: string, fileName: string): Promise<string>;
-  writeFile(fileName: string, content: string | Uint8Array): Promise<string>;
+  // a content stream that fails leaves no file behind
+  writeFile(fileName: string, content: FileContent): Promise<string>;
   share(uri: string, options: ShareOptions): Promise<ShareOutcome>;
   mail(message: MailMessage): Promise<ShareOutcome>;
   remove(uri: string): Promise<void>;

@@ -1,4 +1,5 @@
-import type { Documents, MailMessage, ShareOptions } from '@/services/contracts';
+import type { Documents, FileContent, MailMessage, ShareOptions } from '@/services/contracts';
+import { joinBytes } from '@/services/join-bytes';
 
 export type MemoryPdf = { uri: string; html: string };
 export type MemoryShare = ShareOptions & { uri: string };
@@ -9,6 +10,8 @@ export type MemoryDocuments = Documents & {
   readonly shared: MemoryShare[];
   readonly mails: MailMessage[];
   setAvailable(available: boolean): void;
+  /** the cache emptied, as deleting this phone's data does */
+  wipe(): void;
 };
 
 const CACHE = 'memory://cache/';
@@ -34,7 +37,7 @@ export function createMemoryDocuments(): MemoryDocuments {
       return uri;
     },
     async writeFile(fileName, content) {
-      return store(fileName, content);
+      return store(fileName, await whole(content));
     },
     async share(uri, { mimeType, title }) {
       if (!available) return 'unavailable';
@@ -56,5 +59,15 @@ export function createMemoryDocuments(): MemoryDocuments {
     setAvailable(flag) {
       available = flag;
     },
+    wipe() {
+      files.clear();
+    },
   };
+}
+
+async function whole(content: FileContent): Promise<string | Uint8Array> {
+  if (typeof content === 'string' || content instanceof Uint8Array) return content;
+  const chunks: Uint8Array[] = [];
+  for await (const chunk of content) chunks.push(chunk);
+  return joinBytes(chunks);
 }

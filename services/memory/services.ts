@@ -62,6 +62,8 @@ export function createMemoryServices(options: MemoryServicesOptions = {}): Servi
     },
   });
 
+  const documents = createMemoryDocuments();
+
   return {
     mode: 'demo',
     localDb,
@@ -76,6 +78,7 @@ export function createMemoryServices(options: MemoryServicesOptions = {}): Servi
       onDeleteLocalData: () => {
         localDb.wipeLocal();
         (camera as Partial<MemoryCamera>).wipe?.();
+        documents.wipe();
       },
     }),
     clock,
@@ -86,7 +89,7 @@ export function createMemoryServices(options: MemoryServicesOptions = {}): Servi
     devices,
     photoBackup: options.photoBackup ?? createMemoryPhotoBackup({ files: camera.files }),
     notifications: options.notifications ?? createMemoryLocalNotifications(),
-    documents: createMemoryDocuments(),
+    documents,
     phone: createMemoryPhone(),
     browser: createMemoryBrowser(),
     remoteConfig: createFirestoreRemoteConfig(localDb, keyValue),

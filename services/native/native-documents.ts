@@ -11,6 +11,14 @@ function freshCacheFile(fileName: string): File {
   return file;
 }
 
+function deleteQuietly(file: File): void {
+  try {
+    if (file.exists) file.delete();
+  } catch {
+    // the failure that got us here is the one to report
+  }
+}
+
 export function createNativeDocuments(): Documents {
   return {
     async htmlToPdf(html, fileName) {
@@ -22,7 +30,20 @@ export function createNativeDocuments(): Documents {
     async writeFile(fileName, content) {
       const file = freshCacheFile(fileName);
       file.create();
-      file.write(content);
+      if (typeof content === 'string' || content instanceof Uint8Array) {
+        file.write(content);
+        return file.uri;
+      }
+      // chunk by chunk, so a large archive never sits whole in memory
+      const handle = file.open();
+      try {
+        for await (const chunk of content) handle.writeBytes(chunk);
+      } catch (e) {
+        handle.close();
+        deleteQuietly(file);
+        throw e;
+      }
+      handle.close();
       return file.uri;
     },
     async share(uri, { mimeType, title }) {

@@ -43,6 +43,12 @@ async function open(photoIds: string[] = [], opts: { gone?: string; broken?: str
 
 const create = () => fireEvent.press(screen.getByRole('button', { name: 'Crear archivo' }));
 const settle = () => act(async () => void (await new Promise((r) => setImmediate(r))));
+// the build runs on timers; waiting inside act keeps every update it makes inside act too
+const runOn = (ms = 5) => act(async () => void (await new Promise((r) => setTimeout(r, ms))));
+async function until(done: () => boolean) {
+  for (let i = 0; i < 400 && !done(); i++) await runOn();
+}
+const built = () => until(() => screen.queryByRole('progressbar') === null);
 
 describe('the record export screen', () => {
   it('tells what goes in and shares the archive', async () => {
@@ -55,8 +61,7 @@ describe('the record export screen', () => {
       max: 100,
       now: 10,
     });
-    for (let i = 0; i < 30; i++) await settle();
-    expect(screen.queryByRole('progressbar')).toBeNull();
+    await built();
     expect(documents.shared).toEqual([
       { uri: 'memory://cache/mi-registro-2026-12-10.zip', mimeType: 'application/zip', title: 'Mi registro' },
     ]);
@@ -68,7 +73,7 @@ describe('the record export screen', () => {
     const { documents } = await open(['p1', 'p2', 'p3'], { gone: 'p2' });
     create();
     expect(screen.getByRole('progressbar', { name: 'Armando el archivo… fotos 0 de 3' })).toBeTruthy();
-    for (let i = 0; i < 30; i++) await settle();
+    await built();
     const uri = documents.shared[0].uri;
     const zip = unzipSync(documents.files.get(uri) as Uint8Array);
     expect(Object.keys(zip).filter((n) => n.startsWith('fotos/') && n !== 'fotos/')).toHaveLength(2);
@@ -76,6 +81,8 @@ describe('the record export screen', () => {
     const remove = jest.spyOn(documents, 'remove');
     create();
     expect(remove).toHaveBeenCalledWith(uri);
+    await built();
+    expect(documents.shared).toHaveLength(2);
   });
 
   it('stops at "Cancelar" and leaves no file', async () => {
@@ -85,7 +92,7 @@ describe('the record export screen', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Cancelar el archivo' }));
     expect(screen.queryByRole('progressbar')).toBeNull();
     expect(screen.getByRole('button', { name: 'Crear archivo' })).toBeTruthy();
-    for (let i = 0; i < 30; i++) await settle();
+    await runOn(50);
     expect(documents.files.size).toBe(0);
     expect(documents.shared).toEqual([]);
   });
@@ -97,7 +104,7 @@ describe('the record export screen', () => {
     const { documents } = await open(['p1'], opts);
     if (!('broken' in opts)) documents.setAvailable(false);
     create();
-    for (let i = 0; i < 30; i++) await settle();
+    await until(() => screen.queryByText(message) !== null);
     expect(screen.getByText(message)).toBeTruthy();
     expect(screen.getByRole('button', { name: 'Crear archivo' })).toBeEnabled();
   });

@@ -1,3 +1,4 @@
+import type { MemoryDocuments } from '../documents';
 import { createMemoryDevices } from '../devices';
 import { createMemoryKeyValue } from '../key-value';
 import { createMemoryServices } from '../services';
@@ -56,13 +57,17 @@ describe('demo container', () => {
     expect(closed).toEqual([true, true]);
   });
 
-  it('wipes documents and photos when the local data is deleted', async () => {
+  it('wipes documents, photos and the files handed out when the local data is deleted', async () => {
     const services = createMemoryServices({ type: 'AIP' });
     const { files } = services.camera;
     const saved = await files.save('file:///captured.jpg');
     await files.put('photo-from-cloud', new Uint8Array([1, 2, 3]));
     expect(files.uriOf(saved)).not.toBeNull();
+    const archive = await services.documents.writeFile('mi-registro-2026-12-28.zip', new Uint8Array([80, 75]));
+    services.keyValue.set('export.lastFile', archive);
     await services.session.deleteLocalData('deleted');
+    expect((services.documents as MemoryDocuments).files.size).toBe(0);
+    expect(services.keyValue.get('export.lastFile')).toBeNull();
     for (const photoId of [saved, 'photo-from-cloud']) {
       expect(files.uriOf(photoId)).toBeNull();
       expect(await files.bytesOf(photoId)).toBeNull();

@@ -5,6 +5,7 @@ import { createNativeDocuments } from '../native-documents';
 // The phone's file system in memory: files by address, as the library's File class sees them.
 const mockDisk = new Map<string, string | Uint8Array>();
 let mockPrinted = 0;
+const mockHandles: { open: boolean }[] = [];
 
 jest.mock('expo-file-system', () => {
   class File {
@@ -24,6 +25,25 @@ jest.mock('expo-file-system', () => {
     }
     write(content: string | Uint8Array) {
       mockDisk.set(this.uri, content);
+    }
+    open() {
+      const uri = this.uri;
+      const handle = {
+        open: true,
+        writeBytes(bytes: Uint8Array) {
+          if (!handle.open) throw new Error('closed');
+          const before = mockDisk.get(uri) as Uint8Array | string;
+          const out = new Uint8Array(before.length + bytes.length);
+          if (typeof before !== 'string') out.set(before);
+          out.set(bytes, before.length);
+          mockDisk.set(uri, out);
+        },
+        close() {
+          handle.open = false;
+        },
+      };
+      mockHandles.push(handle);
+      return handle;
     }
     async move(to: File) {
       if (to.exists) throw new Error(`${to.uri} exists`);
@@ -69,6 +89,20 @@ describe('native documents', () => {
     await docs.remove(zip);
     await expect(docs.remove(zip)).resolves.toBeUndefined();
     expect([...mockDisk.keys()]).toEqual([ics]);
+  });
+
+  it('writes a stream chunk by chunk, and leaves no file when the stream fails', async () => {
+    const docs = createNativeDocuments();
+    async function* chunks(fail: boolean) {
+      yield Uint8Array.from([1, 2]);
+      yield Uint8Array.from([3]);
+      if (fail) throw new Error('EIO');
+    }
+    const uri = await docs.writeFile('mi-registro-2026-12-28.zip', chunks(false));
+    expect(Array.from(mockDisk.get(uri) as Uint8Array)).toEqual([1, 2, 3]);
+    await expect(docs.writeFile('mi-registro-2026-12-28.zip', chunks(true))).rejects.toThrow('EIO');
+    expect(mockDisk.size).toBe(0);
+    expect(mockHandles.every((h) => !h.open)).toBe(true);
   });
 
   it('opens the share sheet with the type and title, or answers "unavailable" opening nothing', async () => {

@@ -1,5 +1,18 @@
+import { execFileSync } from 'node:child_process';
+import { createHash } from 'node:crypto';
+import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
 import { unzipSync, strFromU8, strToU8 } from 'fflate';
-import { createZip, PhotoGone, ZipCancelled } from '../create-zip';
+import { joinBytes } from '@/services/join-bytes';
+import { createZip as zipStream, PhotoGone, ZipCancelled } from '../create-zip';
+
+/** The stream gathered into one archive. */
+async function createZip(...args: Parameters<typeof zipStream>): Promise<Uint8Array> {
+  const chunks: Uint8Array[] = [];
+  for await (const chunk of zipStream(...args)) chunks.push(chunk);
+  return joinBytes(chunks);
+}
 
 const photos = [
   { id: 'a', path: 'fotos/2024-03-01 lesión 1 foto 1.jpg' },
@@ -52,9 +65,51 @@ describe('createZip', () => {
     expect(read).toHaveBeenCalledTimes(2);
   });
 
+  it('reads back the same with Python\'s zipfile', async () => {
+    const dir = mkdtempSync(join(tmpdir(), 'zip-'));
+    try {
+      const file = join(dir, 'mi-registro.zip');
+      writeFileSync(file, await createZip(texts, photos, async (p) => bytes[p.id]));
+      const script = [
+        'import hashlib, json, sys, zipfile',
+        'z = zipfile.ZipFile(sys.argv[1])',
+        'assert z.testzip() is None',
+        'print(json.dumps([[i.filename, i.compress_type, bool(i.flag_bits & 0x800), hashlib.sha256(z.read(i)).hexdigest()] for i in z.infolist()]))',
+      ].join('\n');
+      const listed = JSON.parse(execFileSync('python3', ['-c', script, file], { encoding: 'utf8' }));
+      const sha = (b: Uint8Array) => createHash('sha256').update(b).digest('hex');
+      expect(listed).toEqual([
+        ['registro.csv', 8, false, sha(strToU8(texts.csv))],
+        ['datos.json', 8, false, sha(strToU8(texts.json))],
+        ['fotos/', 0, false, sha(new Uint8Array(0))],
+        [photos[0].path, 0, true, sha(bytes.a)],
+        [photos[1].path, 0, true, sha(bytes.b)],
+      ]);
+    } finally {
+      rmSync(dir, { recursive: true, force: true });
+    }
+  });
+
+  it('keeps a long text whole, also a character that spans the place where it is cut', async () => {
+    const long = { csv: '\uFEFF' + 'a'.repeat(65534) + '😀' + 'ñ'.repeat(70000), json: '{"Nota":"' + '😀'.repeat(40000) + '"}' };
+    const files = unzipSync(await createZip(long, [], async () => null));
+    // compared as bytes: a decoder would drop the BOM
+    expect(Buffer.from(files['registro.csv']).equals(Buffer.from(long.csv, 'utf8'))).toBe(true);
+    expect(Buffer.from(files['datos.json']).equals(Buffer.from(long.json, 'utf8'))).toBe(true);
+  });
+
   it('with no photos holds the texts and the empty folder', async () => {
     const files = unzipSync(await createZip(texts, [], async () => null));
     expect(Object.keys(files)).toEqual(['registro.csv', 'datos.json', 'fotos/']);
+  });
+
+  it('reads the next photo only once the chunks before it are taken, and stops when the writer does', async () => {
+    const read = jest.fn(async (p: { id: string }) => bytes[p.id]);
+    for await (const chunk of zipStream(texts, photos, read)) {
+      expect(read).toHaveBeenCalledTimes(chunk === bytes.a ? 1 : read.mock.calls.length);
+      if (chunk === bytes.a) break;
+    }
+    expect(read).toHaveBeenCalledTimes(1);
   });
 
   it('stops before the next photo once cancelled', async () => {

@@ -29,19 +29,39 @@ function setup(read: (id: string) => Promise<Uint8Array | null>) {
   return { documents, lists, deps };
 }
 
+async function exportWithProgress(lists: ExportLists, deps: ReturnType<typeof setup>['deps']) {
+  const progress: string[] = [];
+  const end = await runExport(lists, deps, {
+    isCancelled: () => false,
+    progress: (done, total) => progress.push(`${done}/${total}`),
+    fileWritten: () => {},
+  });
+  return { end, progress };
+}
+
 describe('runExport', () => {
   it('reports each photo read, counting only those on this phone', async () => {
     const { documents, lists, deps } = setup(async (id) => Uint8Array.from([id.length]));
-    const progress: string[] = [];
-    const end = await runExport(lists, deps, {
-      isCancelled: () => false,
-      progress: (done, total) => progress.push(`${done}/${total}`),
-      fileWritten: () => {},
-    });
+    const { end, progress } = await exportWithProgress(lists, deps);
     expect(end).toEqual({ kind: 'shared' });
     expect(progress).toEqual(['0/3', '1/3', '2/3', '3/3']);
     const zip = unzipSync(documents.files.get('memory://cache/mi-registro-2026-12-10.zip') as Uint8Array);
     expect(Object.keys(zip).filter((n) => n.endsWith('.jpg'))).toHaveLength(3);
+    expect(deps.files.bytesOf).toHaveBeenCalledTimes(3);
+  });
+
+  it('starts over without a photo whose file vanished before it was read', async () => {
+    const { documents, lists, deps } = setup(async (id) => (id === 'p2' ? null : Uint8Array.from([id.length])));
+    const { end, progress } = await exportWithProgress(lists, deps);
+    expect(end).toEqual({ kind: 'shared' });
+    expect(progress).toEqual(['0/3', '1/3', '0/2', '1/2', '2/2']);
+    const zip = unzipSync(documents.files.get('memory://cache/mi-registro-2026-12-10.zip') as Uint8Array);
+    expect(Object.keys(zip).filter((n) => n.endsWith('.jpg'))).toEqual([
+      'fotos/2026-12-01 lesión 1 foto 1.jpg',
+      'fotos/2026-12-01 lesión 1 foto 3.jpg',
+    ]);
+    const named = JSON.stringify(JSON.parse(new TextDecoder().decode(zip['datos.json'])));
+    expect(named).not.toContain('foto 2.jpg');
   });
 
   it('removes a file written after the build was cancelled', async () => {
