@@ -1,6 +1,6 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import { Animated, Easing, Modal, Platform, ScrollView, Text, View, useWindowDimensions } from 'react-native';
-import { HIDDEN, SettleContext, heading, settlingProps, useReducedMotion, useSheetGate } from '@/ui/a11y';
+import { HIDDEN, SettleContext, heading, settlingProps, useReducedMotion, useSheetGate, useWindowLayer } from '@/ui/a11y';
 import { FormKeyboardBar, FormScope, KEYBOARD_BAR_HEIGHT } from '@/ui/form';
 import { SurfaceContext, fonts, makeStyles, radii, sizes } from '@/ui/theme';
 import { useEdgeInsets } from './insets';
@@ -87,6 +87,7 @@ export function BottomSheet({ visible, onClose, title, subtitle, header, childre
     setSlid(false);
   }
   const [gate, settling] = useSheetGate(visible, visible && (reduced || slid));
+  const layer = useWindowLayer(visible);
 
   useEffect(() => {
     if (!visible) {
@@ -121,11 +122,12 @@ export function BottomSheet({ visible, onClose, title, subtitle, header, childre
       statusBarTranslucent
       navigationBarTranslucent
       onRequestClose={onClose}
+      {...layer.window}
       {...({ 'aria-label': title ?? 'Hoja' } as object)}
     >
       <SettleContext.Provider value={gate}>
         <FormScope>
-          <View style={styles.window}>
+          <View style={styles.window} {...layer.content}>
             <Scrim onPress={onClose} />
             <View
               style={[styles.area, { paddingBottom: sheetLift(keyboardHeight) }]}
