@@ -18,7 +18,13 @@ type Props = {
   children?: ReactNode;
   /** As a rule one or two sheet buttons. */
   footer?: ReactNode;
+  /** Stays in view just above the footer: a message its buttons answer, such as a failed save. */
+  notice?: ReactNode;
+  /** False for a choice left only through its buttons or the back action. */
+  closeOnScrim?: boolean;
 };
+
+const IGNORE = () => {};
 
 /** A sheet never covers more of the window than this. */
 export const SHEET_MAX_SHARE = 0.88;
@@ -56,6 +62,7 @@ const useStyles = makeStyles((theme) => ({
   titleBlock: { gap: 4, paddingBottom: 4 },
   title: { ...theme.type.sheetTitle },
   subtitle: { fontFamily: fonts.body, fontSize: 13, lineHeight: 18, color: theme.colors.onSurfaceVariant },
+  notice: { paddingHorizontal: 20, paddingBottom: 8 },
   footer: {
     flexDirection: 'row',
     gap: 10,
@@ -69,9 +76,20 @@ const useStyles = makeStyles((theme) => ({
 
 /**
  * A sheet that slides up from the bottom edge with a small form or a choice. The caller owns
- * `visible`; the back action (Escape in a browser) and a tap on the scrim call `onClose`.
+ * `visible`; the back action (Escape in a browser) and, unless told otherwise, a tap on the scrim
+ * call `onClose`.
  */
-export function BottomSheet({ visible, onClose, title, subtitle, header, children, footer }: Props) {
+export function BottomSheet({
+  visible,
+  onClose,
+  title,
+  subtitle,
+  header,
+  children,
+  footer,
+  notice,
+  closeOnScrim = true,
+}: Props) {
   const styles = useStyles();
   const { height: windowHeight } = useWindowDimensions();
   const keyboardHeight = useKeyboardHeight();
@@ -128,7 +146,7 @@ export function BottomSheet({ visible, onClose, title, subtitle, header, childre
       <SettleContext.Provider value={gate}>
         <FormScope>
           <View style={styles.window} {...layer.content}>
-            <Scrim onPress={onClose} />
+            <Scrim onPress={closeOnScrim ? onClose : IGNORE} />
             <View
               style={[styles.area, { paddingBottom: sheetLift(keyboardHeight) }]}
               pointerEvents="box-none"
@@ -172,6 +190,7 @@ export function BottomSheet({ visible, onClose, title, subtitle, header, childre
                       {children}
                     </View>
                   </ScrollView>
+                  {notice ? <View style={styles.notice}>{notice}</View> : null}
                   {footer ? <View style={styles.footer}>{footer}</View> : null}
                 </SurfaceContext.Provider>
               </Animated.View>
