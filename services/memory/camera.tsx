@@ -57,7 +57,7 @@ export function createMemoryCamera(options: { permission?: PermissionAnswer } = 
         // the web's dialog takes its name from here
         {...({ 'aria-label': CAMERA_TITLE } as object)}
       >
-        <View style={styles.screen} accessibilityViewIsModal {...layer.content}>
+        <View style={styles.screen} accessibilityViewIsModal>
           <Text style={styles.title}>{CAMERA_TITLE}</Text>
           <Pressable
             accessibilityRole="button"

@@ -13,8 +13,8 @@ export function settlingProps(settling: boolean) {
  * What every overlay in a window of its own shares (dialog, menu, picker): it comes in with
  * `motion` unless reduced motion is asked for, leaves at once (so the focus is back on the page
  * before the next key), takes presses once it has come in and settled, and hides from assistive
- * technology while another window stands over it. `modal` holds the window's props, `content` its
- * outermost view's, `name` the dialog's accessible name.
+ * technology while another window stands over it. `modal` holds the window's props, `name` the
+ * dialog's accessible name.
  */
 export function useOverlay(visible: boolean, motion: 'fade' | 'slide', name: string) {
   const reduced = useReducedMotion();
@@ -29,7 +29,6 @@ export function useOverlay(visible: boolean, motion: 'fade' | 'slide', name: str
   return {
     gate,
     settling: settlingProps(settling),
-    content: layer.content,
     modal: {
       ...layer.window,
       visible,

@@ -11,32 +11,27 @@ function restack() {
   stack.forEach((layer, i) => layer.cover(i < stack.length - 1));
 }
 
-/** The web's window element: hidden and out of reach of focus and presses while covered. */
+/**
+ * The web's window element, out of reach of focus and presses while covered. At once, not at the
+ * next render: the window above hands the focus back as it leaves, and an inert one refuses it.
+ */
 function markWindow(node: unknown, on: boolean) {
-  if (Platform.OS !== 'web' || !(node instanceof HTMLElement)) return;
+  if (Platform.OS !== 'web' || typeof HTMLElement === 'undefined' || !(node instanceof HTMLElement)) return;
   node.inert = on;
-  if (on) node.setAttribute('aria-hidden', 'true');
-  else node.removeAttribute('aria-hidden');
 }
 
-const COVERED = {
-  importantForAccessibility: 'no-hide-descendants',
-  accessibilityElementsHidden: true,
-  'aria-hidden': true,
-} as const;
-
 /**
- * A window's place among the open ones while `shown`. Spread `window` on the `Modal` and
- * `content` on its outermost view: while another window stands over this one, both hide it from
- * assistive technology, and it comes back the moment the one above leaves.
+ * A window's place among the open ones while `shown`; spread `window` on its `Modal`. While
+ * another window stands over it, the web hides it from assistive technology and from the
+ * keyboard, and it comes back the moment the one above leaves. On the phone every window is one
+ * of the system's own, and only the top one is read.
  */
 export function useWindowLayer(shown: boolean) {
   const [covered, setCovered] = useState(false);
   const node = useRef<unknown>(null);
   const coveredNow = useRef(false);
 
-  // In the commit itself: the window above hands the focus back as it leaves, and an inert
-  // window would refuse it.
+  // In the commit itself, so the window below is free before the leaving one hands back the focus.
   useLayoutEffect(() => {
     if (!shown) return;
     const layer: Layer = {
@@ -61,9 +56,7 @@ export function useWindowLayer(shown: boolean) {
     markWindow(element, coveredNow.current);
   }, []);
 
-  return {
-    covered,
-    window: Platform.OS === 'web' ? { ref } : null,
-    content: covered ? COVERED : null,
-  };
+  // The web's Modal hands these to its window element, the one marked modal.
+  const window = Platform.OS === 'web' ? ({ ref, 'aria-hidden': covered ? true : undefined } as object) : null;
+  return { window };
 }

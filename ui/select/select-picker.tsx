@@ -98,7 +98,7 @@ export function SelectPicker({ visible, label, options, value, onChoose, onClose
   return (
     <Modal {...overlay.modal} onRequestClose={close}>
       <SettleContext.Provider value={overlay.gate}>
-        <View style={styles.screen} accessibilityViewIsModal {...overlay.settling} {...overlay.content}>
+        <View style={styles.screen} accessibilityViewIsModal {...overlay.settling}>
           <View style={styles.header}>
             <Text {...heading(1)} style={styles.title}>
               {label}

@@ -145,7 +145,7 @@ export function BottomSheet({
     >
       <SettleContext.Provider value={gate}>
         <FormScope>
-          <View style={styles.window} {...layer.content}>
+          <View style={styles.window}>
             <Scrim onPress={closeOnScrim ? onClose : IGNORE} />
             <View
               style={[styles.area, { paddingBottom: sheetLift(keyboardHeight) }]}

@@ -85,7 +85,7 @@ export function Dialog({
   return (
     <Modal {...overlay.modal} transparent onRequestClose={tryDismiss}>
       <SettleContext.Provider value={overlay.gate}>
-        <View style={styles.window} {...overlay.content}>
+        <View style={styles.window}>
           <Scrim onPress={tryDismiss} />
           <SurfaceContext.Provider value="surfaceContainerHigh">
             <View

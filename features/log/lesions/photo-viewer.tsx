@@ -105,7 +105,7 @@ export function PhotoViewer({ lesions }: { lesions: LesionLog }) {
       // the web's dialog takes its name from here
       {...({ 'aria-label': 'Fotos de la lesión' } as object)}
     >
-      <SafeAreaView style={styles.screen} {...layer.content}>
+      <SafeAreaView style={styles.screen}>
         <View style={styles.top}>
           <Pressable accessibilityRole="button" accessibilityLabel="Cerrar" onPress={lesions.closeViewer} style={styles.button}>
             <Text style={styles.ink}>Cerrar</Text>
