@@ -57,6 +57,5 @@ export function useWindowLayer(shown: boolean) {
   }, []);
 
   // The web's Modal hands these to its window element, the one marked modal.
-  const window = Platform.OS === 'web' ? ({ ref, 'aria-hidden': covered ? true : undefined } as object) : null;
-  return { window };
+  return { window: Platform.OS === 'web' ? ({ ref, 'aria-hidden': covered ? true : undefined } as object) : null };
 }
