@@ -46,6 +46,22 @@ export async function disabled(locator) {
   return (await locator.getAttribute('aria-disabled')) === 'true';
 }
 
+/**
+ * The description assistive technology is given for the control of `role` named `name`, as the
+ * browser itself computes it (null when it has none).
+ */
+export async function descriptionOf(page, role, name) {
+  const cdp = await page.context().newCDPSession(page);
+  try {
+    const { root } = await cdp.send('DOM.getDocument', { depth: 0 });
+    const { nodes } = await cdp.send('Accessibility.queryAXTree', { nodeId: root.nodeId, accessibleName: name, role });
+    assert.equal(nodes.length, 1, `one ${role} named "${name}"`);
+    return nodes[0].description?.value ?? null;
+  } finally {
+    await cdp.detach();
+  }
+}
+
 /** Reads the demo container (documents with "peek", keys with "get"); never changes it. */
 export function peek(page, how, what) {
   return page.evaluate(([h, w]) => globalThis.__dorazuduDemo?.[h](w), [how, what]);

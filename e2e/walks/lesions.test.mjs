@@ -42,6 +42,8 @@ test('a lesion with photos, followed up, closed and deleted', async () => {
   await shows(page, 'Empieza hoy');
   await audit(page, 'Lesión nueva');
   await button(page, 'Añadir foto').click();
+  await shows(page, 'Cámara de prueba');
+  await audit(page, 'Lesión nueva, con la cámara encima');
   await button(page, 'Tomar foto').click();
   await shows(page, 'Las fotos se guardan solo en este celular. Si cambias de celular, no vienen contigo.');
   await shows(page, 'Fotos · 1');
@@ -75,6 +77,8 @@ test('a lesion with photos, followed up, closed and deleted', async () => {
   await shows(page, 'La última vez (12 mar): Enrojecimiento');
   await audit(page, 'Lesión, seguimiento');
   await button(page, 'Añadir la foto de hoy').click();
+  await shows(page, 'Cámara de prueba');
+  await audit(page, 'Lesión, seguimiento, con la cámara encima');
   await button(page, 'Tomar foto').click();
   await shows(page, 'Foto guardada en la app, no en tu galería');
   await radio(page, 'Mejor').click();
@@ -89,7 +93,9 @@ test('a lesion with photos, followed up, closed and deleted', async () => {
   await shows(page, '12 mar · antes');
   await shows(page, '13 mar · esta');
   await shows(page, 'Manos · día 2');
+  await audit(page, 'Visor de fotos, sobre el seguimiento');
   await button(page, 'Borrar esta foto').click();
+  await audit(page, 'Visor de fotos, borrar esta foto');
   await button(page, 'Borrar').click();
   await shows(page, 'Foto borrada');
   assert.equal((await lesionsStored(page))[0].photos.length, 1);
@@ -112,10 +118,12 @@ test('a lesion with photos, followed up, closed and deleted', async () => {
   await shows(page, '12 mar · Empezó · Sol · Enrojecimiento');
   await shows(page, '13 mar · Mejor');
   await shows(page, '13 mar · Cerrada');
+  await audit(page, 'Lesión cerrada, sobre la lista');
 
   // Deleting it: "Deshacer" brings it back; the second time it goes for good after 5 s.
   await button(page, 'Borrar esta lesión').click();
   await shows(page, 'Se borran sus 2 fotos y lo que anotaste en 2 días. Tus días registrados se quedan.');
+  await audit(page, 'Lesión cerrada, borrar esta lesión');
   await button(page, 'Borrar lesión').click();
   await shows(page, 'Lesión borrada');
   await button(page, 'Deshacer').click();

@@ -3,7 +3,7 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 import { openApp } from '../harness.mjs';
-import { audit, button, disabled, field, onboard, peek, PROFILE_PATH, radio, serveDemo, shows, text } from '../steps.mjs';
+import { audit, button, descriptionOf, disabled, field, onboard, peek, PROFILE_PATH, radio, serveDemo, shows, text } from '../steps.mjs';
 
 // A Wednesday morning in Lima
 const START = '2026-12-16T09:30:00-05:00';
@@ -28,7 +28,7 @@ test('the patient logs today and yesterday, reads her calendar and keeps a draft
   // Light, symptoms on a 0-10 scale and the urine colour
   await radio(page, 'Tiempo en la luz: 30 min').click();
   await shows(page, 'Sin guardar');
-  assert.equal(await save('Guardar hoy').getAttribute('data-progress'), '50');
+  assert.equal(await descriptionOf(page, 'button', 'Guardar hoy'), '50 %');
   await radio(page, 'Sí, algunos').click();
   await button(page, 'Dolor en la piel').click();
   await radio(page, 'Dolor en la piel 6 de 10').click();
@@ -59,7 +59,7 @@ test('the patient logs today and yesterday, reads her calendar and keeps a draft
   await shows(page, 'Enfermedad añadida');
   await shows(page, 'Mi porfiria');
   assert.equal(await checked(radio(page, 'Asma: Sí, algunos')), true);
-  assert.equal(await save('Guardar hoy').getAttribute('data-progress'), '100');
+  assert.equal(await descriptionOf(page, 'button', 'Guardar hoy'), '100 %');
 
   // The first logged day and its reward, then an update
   await save('Guardar hoy').click();

@@ -1,5 +1,8 @@
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import type { Camera, CaptureViewProps, PermissionAnswer, PhotoFiles } from '@/services/contracts';
+import { useWindowLayer } from '@/ui/a11y';
+
+const CAMERA_TITLE = 'Cámara de prueba';
 
 export type MemoryCamera = Camera & {
   setPermission(permission: PermissionAnswer): void;
@@ -44,10 +47,18 @@ export function createMemoryCamera(options: { permission?: PermissionAnswer } = 
   };
 
   function CaptureView({ visible, onPhoto, onClose }: CaptureViewProps) {
+    const layer = useWindowLayer(visible);
     return (
-      <Modal visible={visible} animationType="slide" onRequestClose={onClose}>
+      <Modal
+        visible={visible}
+        animationType="slide"
+        onRequestClose={onClose}
+        {...layer.window}
+        // the web's dialog takes its name from here
+        {...({ 'aria-label': CAMERA_TITLE } as object)}
+      >
         <View style={styles.screen} accessibilityViewIsModal>
-          <Text style={styles.title}>Cámara de prueba</Text>
+          <Text style={styles.title}>{CAMERA_TITLE}</Text>
           <Pressable
             accessibilityRole="button"
             accessibilityLabel="Tomar foto"

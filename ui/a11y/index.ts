@@ -12,4 +12,5 @@ export {
 } from './settle';
 export { ScreenGate, useSheetGate, type ScreenEvents } from './screen-gate';
 export { settlingProps, useOverlay } from './overlay';
+export { useWindowLayer } from './window-stack';
 export { FirstLine } from './first-line';

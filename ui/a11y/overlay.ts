@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { Platform } from 'react-native';
 import { useReducedMotion } from './reduced-motion';
 import { useSheetGate } from './screen-gate';
+import { useWindowLayer } from './window-stack';
 
 /** Marks a view as still settling on the web, so tools wait as a person would. */
 export function settlingProps(settling: boolean) {
@@ -11,8 +12,9 @@ export function settlingProps(settling: boolean) {
 /**
  * What every overlay in a window of its own shares (dialog, menu, picker): it comes in with
  * `motion` unless reduced motion is asked for, leaves at once (so the focus is back on the page
- * before the next key), and takes presses once it has come in and settled. `modal` holds the
- * window's props, `name` the dialog's accessible name.
+ * before the next key), takes presses once it has come in and settled, and hides from assistive
+ * technology while another window stands over it. `modal` holds the window's props, `name` the
+ * dialog's accessible name.
  */
 export function useOverlay(visible: boolean, motion: 'fade' | 'slide', name: string) {
   const reduced = useReducedMotion();
@@ -23,10 +25,12 @@ export function useOverlay(visible: boolean, motion: 'fade' | 'slide', name: str
     setEntered(false);
   }
   const [gate, settling] = useSheetGate(visible, entered);
+  const layer = useWindowLayer(visible);
   return {
     gate,
     settling: settlingProps(settling),
     modal: {
+      ...layer.window,
       visible,
       animationType: visible && !reduced ? motion : ('none' as const),
       onShow: () => setEntered(true),

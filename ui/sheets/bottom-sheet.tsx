@@ -1,6 +1,6 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import { Animated, Easing, Modal, Platform, ScrollView, Text, View, useWindowDimensions } from 'react-native';
-import { HIDDEN, SettleContext, heading, settlingProps, useReducedMotion, useSheetGate } from '@/ui/a11y';
+import { HIDDEN, SettleContext, heading, settlingProps, useReducedMotion, useSheetGate, useWindowLayer } from '@/ui/a11y';
 import { FormKeyboardBar, FormScope, KEYBOARD_BAR_HEIGHT } from '@/ui/form';
 import { SurfaceContext, fonts, makeStyles, radii, sizes } from '@/ui/theme';
 import { useEdgeInsets } from './insets';
@@ -18,7 +18,13 @@ type Props = {
   children?: ReactNode;
   /** As a rule one or two sheet buttons. */
   footer?: ReactNode;
+  /** Stays in view just above the footer: a message its buttons answer, such as a failed save. */
+  notice?: ReactNode;
+  /** False for a choice left only through its buttons or the back action. */
+  closeOnScrim?: boolean;
 };
+
+const IGNORE = () => {};
 
 /** A sheet never covers more of the window than this. */
 export const SHEET_MAX_SHARE = 0.88;
@@ -56,6 +62,7 @@ const useStyles = makeStyles((theme) => ({
   titleBlock: { gap: 4, paddingBottom: 4 },
   title: { ...theme.type.sheetTitle },
   subtitle: { fontFamily: fonts.body, fontSize: 13, lineHeight: 18, color: theme.colors.onSurfaceVariant },
+  notice: { paddingHorizontal: 20, paddingBottom: 8 },
   footer: {
     flexDirection: 'row',
     gap: 10,
@@ -69,9 +76,20 @@ const useStyles = makeStyles((theme) => ({
 
 /**
  * A sheet that slides up from the bottom edge with a small form or a choice. The caller owns
- * `visible`; the back action (Escape in a browser) and a tap on the scrim call `onClose`.
+ * `visible`; the back action (Escape in a browser) and, unless told otherwise, a tap on the scrim
+ * call `onClose`.
  */
-export function BottomSheet({ visible, onClose, title, subtitle, header, children, footer }: Props) {
+export function BottomSheet({
+  visible,
+  onClose,
+  title,
+  subtitle,
+  header,
+  children,
+  footer,
+  notice,
+  closeOnScrim = true,
+}: Props) {
   const styles = useStyles();
   const { height: windowHeight } = useWindowDimensions();
   const keyboardHeight = useKeyboardHeight();
@@ -87,6 +105,7 @@ export function BottomSheet({ visible, onClose, title, subtitle, header, childre
     setSlid(false);
   }
   const [gate, settling] = useSheetGate(visible, visible && (reduced || slid));
+  const layer = useWindowLayer(visible);
 
   useEffect(() => {
     if (!visible) {
@@ -121,12 +140,13 @@ export function BottomSheet({ visible, onClose, title, subtitle, header, childre
       statusBarTranslucent
       navigationBarTranslucent
       onRequestClose={onClose}
+      {...layer.window}
       {...({ 'aria-label': title ?? 'Hoja' } as object)}
     >
       <SettleContext.Provider value={gate}>
         <FormScope>
           <View style={styles.window}>
-            <Scrim onPress={onClose} />
+            <Scrim onPress={closeOnScrim ? onClose : IGNORE} />
             <View
               style={[styles.area, { paddingBottom: sheetLift(keyboardHeight) }]}
               pointerEvents="box-none"
@@ -170,6 +190,7 @@ export function BottomSheet({ visible, onClose, title, subtitle, header, childre
                       {children}
                     </View>
                   </ScrollView>
+                  {notice ? <View style={styles.notice}>{notice}</View> : null}
                   {footer ? <View style={styles.footer}>{footer}</View> : null}
                 </SurfaceContext.Provider>
               </Animated.View>

@@ -1,6 +1,7 @@
 import { useRef, useState } from 'react';
 import { Image, Modal, Pressable, Text, View, type GestureResponderEvent } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
+import { useWindowLayer } from '@/ui/a11y';
 import { Snackbar } from '@/ui/feedback';
 import { AppIcon } from '@/ui/kit';
 import { makeStyles } from '@/ui/theme';
@@ -74,6 +75,7 @@ export function PhotoViewer({ lesions }: { lesions: LesionLog }) {
   const { viewer } = lesions;
   const [confirming, setConfirming] = useState(false);
   const touchX = useRef<number | null>(null);
+  const layer = useWindowLayer(viewer !== null);
   if (!viewer) return null;
   const { photos, index } = viewer;
   const photo = photos[index];
@@ -99,6 +101,7 @@ export function PhotoViewer({ lesions }: { lesions: LesionLog }) {
       animationType="fade"
       statusBarTranslucent
       onRequestClose={lesions.closeViewer}
+      {...layer.window}
       // the web's dialog takes its name from here
       {...({ 'aria-label': 'Fotos de la lesión' } as object)}
     >

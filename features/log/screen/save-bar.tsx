@@ -1,3 +1,4 @@
+import { useId } from 'react';
 import { Platform, Pressable, Text, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 import { fonts, makeStyles, radii, sizes, useTheme } from '@/ui/theme';
@@ -30,6 +31,8 @@ const useStyles = makeStyles((theme) => ({
   off: { opacity: 0.45 },
   label: { fontFamily: fonts.bodySemi, fontSize: 16, color: theme.colors.onPrimary },
   quietLabel: { color: theme.colors.primary },
+  // read only through the button's description
+  unseen: { display: 'none' },
 }));
 
 // The four quarters of the ring, clockwise from the top.
@@ -52,13 +55,18 @@ function ProgressRing({ progress, color }: { progress: number; color: string }) 
   );
 }
 
+/** The share of the day answered as the phone reads a value from 0 to 100. */
+export const progressWords = (value: number) => `${value} %`;
+
 /**
- * The button's value, the share of the day answered: the phone reads it with the button; the web
- * refuses a value on a button, so there it is kept on the element for the walks to read.
+ * The button's value, the share of the day answered. The phone reads it with the button; a web
+ * button may carry no value, so there it is the button's description, read after its name.
  */
-function progressValue(value: number | null) {
+function progressValue(value: number | null, describedBy: string) {
   if (value === null) return null;
-  return Platform.OS === 'web' ? { dataSet: { progress: String(value) } } : { accessibilityValue: { min: 0, max: 100, now: value } };
+  return Platform.OS === 'web'
+    ? { 'aria-describedby': describedBy }
+    : { accessibilityValue: { min: 0, max: 100, now: value } };
 }
 
 /** The status of the day and its one button, fixed under the log. */
@@ -68,6 +76,7 @@ export function SaveBar({ status, button, progress, onPress }: Props) {
   const quiet = button.action === 'none';
   const save = button.action === 'save';
   const value = Math.round(progress * 100);
+  const valueId = useId();
   return (
     <View style={styles.bar}>
       <Text style={styles.status}>{SAVE_STATUS_TEXT[status]}</Text>
@@ -76,7 +85,7 @@ export function SaveBar({ status, button, progress, onPress }: Props) {
         accessibilityLabel={button.label}
         accessibilityState={{ disabled: button.disabled }}
         aria-disabled={button.disabled}
-        {...progressValue(save ? value : null)}
+        {...progressValue(save ? value : null, valueId)}
         disabled={button.disabled}
         onPress={onPress}
         style={({ pressed }) => [
@@ -89,6 +98,11 @@ export function SaveBar({ status, button, progress, onPress }: Props) {
         {save ? <ProgressRing progress={progress} color={colors.onPrimary} /> : null}
         <Text style={[styles.label, quiet && styles.quietLabel]}>{button.label}</Text>
       </Pressable>
+      {save && Platform.OS === 'web' ? (
+        <Text id={valueId} style={styles.unseen}>
+          {progressWords(value)}
+        </Text>
+      ) : null}
     </View>
   );
 }

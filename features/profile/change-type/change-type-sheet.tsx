@@ -1,9 +1,10 @@
-import { Modal, Pressable, ScrollView, Text, View, useWindowDimensions } from 'react-native';
-import { Button } from '@/ui/form';
+import { Text, View } from 'react-native';
+import { Press, radioState } from '@/ui/a11y';
 import { Banner } from '@/ui/panels';
-import { SurfaceContext, fonts, makeStyles, radii, useTheme } from '@/ui/theme';
+import { BottomSheet, Dialog, SheetButton } from '@/ui/sheets';
+import { fonts, makeStyles, radii, useTheme } from '@/ui/theme';
+import { Button } from '@/ui/form';
 import type { ChangeTypeMembers } from './use-change-type';
-import { radioState, useOverlay, heading } from '@/ui/a11y';
 
 type Vm = Pick<
   ChangeTypeMembers,
@@ -28,30 +29,8 @@ type Vm = Pick<
 >;
 
 const useStyles = makeStyles((theme) => ({
-  window: { flex: 1, justifyContent: 'flex-end' },
-  scrim: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, backgroundColor: theme.colors.scrim },
-  sheet: {
-    backgroundColor: theme.colors.surfaceContainerLow,
-    borderTopLeftRadius: radii.sheet,
-    borderTopRightRadius: radii.sheet,
-    paddingTop: 16,
-    ...theme.shadow.sheet,
-  },
-  grab: {
-    alignSelf: 'center',
-    width: 32,
-    height: 4,
-    borderRadius: 2,
-    backgroundColor: theme.colors.outline,
-    opacity: 0.6,
-    marginBottom: 12,
-  },
-  head: { paddingHorizontal: 20, paddingBottom: 8, gap: 4 },
-  heading: { ...theme.type.sheetTitle },
-  stepLine: { fontFamily: fonts.body, fontSize: 13, lineHeight: 18, color: theme.colors.onSurfaceVariant },
-  scroll: { flexGrow: 0, flexShrink: 1 },
-  list: { paddingHorizontal: 20, paddingBottom: 16, gap: 8 },
   caption: { ...theme.type.section, marginTop: 12, marginBottom: 4 },
+  options: { gap: 8 },
   option: {
     minHeight: 48,
     flexDirection: 'row',
@@ -87,25 +66,6 @@ const useStyles = makeStyles((theme) => ({
   newTypeCaption: { ...theme.type.caption },
   newTypeLabel: { ...theme.type.body, fontFamily: fonts.bodySemi },
   question: { ...theme.type.question, marginTop: 12 },
-  footer: {
-    flexDirection: 'row',
-    gap: 10,
-    paddingHorizontal: 20,
-    paddingTop: 12,
-    paddingBottom: 20,
-    borderTopWidth: 1,
-    borderTopColor: theme.colors.outlineVariant,
-  },
-  footerButton: { flex: 1 },
-  error: { paddingHorizontal: 20, paddingBottom: 8 },
-  confirmWindow: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, justifyContent: 'center', padding: 24 },
-  dialog: { backgroundColor: theme.colors.surfaceContainerHigh, borderRadius: radii.sheet, padding: 24, gap: 16 },
-  dialogTitle: { ...theme.type.sheetTitle, color: theme.colors.onSurface },
-  dialogText: { ...theme.type.body, color: theme.colors.onSurfaceVariant },
-  dialogActions: { flexDirection: 'row', justifyContent: 'flex-end', gap: 8 },
-  action: { minHeight: 48, minWidth: 48, paddingHorizontal: 12, borderRadius: radii.control, justifyContent: 'center' },
-  actionPressed: { backgroundColor: theme.colors.surfaceContainer },
-  actionLabel: { fontFamily: fonts.bodySemi, fontSize: 14, color: theme.colors.primary },
 }));
 
 /** One radio circle; crimson when a dangerous choice is on. */
@@ -128,9 +88,9 @@ function TypeList({ vm }: { vm: Vm }) {
       {vm.groups.map((group) => (
         <View key={group.title} accessibilityRole="radiogroup" accessibilityLabel={group.title}>
           <Text style={styles.caption}>{group.title}</Text>
-          <View style={{ gap: 8 }}>
+          <View style={styles.options}>
             {group.items.map((item) => (
-              <Pressable
+              <Press
                 key={item.code}
                 accessibilityRole="radio"
                 accessibilityLabel={item.label}
@@ -140,7 +100,7 @@ function TypeList({ vm }: { vm: Vm }) {
               >
                 <Radio on={item.on} />
                 <Text style={[styles.label, item.on && styles.labelOn]}>{item.label}</Text>
-              </Pressable>
+              </Press>
             ))}
           </View>
         </View>
@@ -162,9 +122,9 @@ function RecordList({ vm }: { vm: Vm }) {
         <Button title="Cambiar" kind="text" accessibilityLabel="Cambiar el nuevo tipo" onPress={vm.toList} />
       </View>
       <Text style={styles.question}>{question}</Text>
-      <View accessibilityRole="radiogroup" accessibilityLabel={question} style={{ gap: 8 }}>
+      <View accessibilityRole="radiogroup" accessibilityLabel={question} style={styles.options}>
         {vm.records.map((record) => (
-          <Pressable
+          <Press
             key={record.code}
             accessibilityRole="radio"
             accessibilityLabel={record.title}
@@ -182,114 +142,54 @@ function RecordList({ vm }: { vm: Vm }) {
               <Text style={[styles.choiceTitle, record.danger && styles.danger]}>{record.title}</Text>
               <Text style={styles.help}>{record.help}</Text>
             </View>
-          </Pressable>
+          </Press>
         ))}
       </View>
     </>
   );
 }
 
-function Confirmation({ vm }: { vm: Vm }) {
-  const styles = useStyles();
-  const { colors } = useTheme();
-  return (
-    <View style={styles.confirmWindow} accessibilityViewIsModal>
-      <View style={styles.scrim} accessible={false} importantForAccessibility="no" aria-hidden />
-      <SurfaceContext.Provider value="surfaceContainerHigh">
-        <View style={styles.dialog} accessibilityRole="alert">
-          <Text {...heading(2)} style={styles.dialogTitle}>
-            ¿Borrar todo?
-          </Text>
-          <Text style={styles.dialogText}>
-            Se borrarán tus días, tus lesiones con sus fotos y los síntomas que agregaste tú. No se puede deshacer.
-          </Text>
-          <View style={styles.dialogActions}>
-            <Pressable
-              accessibilityRole="button"
-              onPress={vm.cancelErase}
-              style={({ pressed }) => [styles.action, pressed && styles.actionPressed]}
-            >
-              <Text style={styles.actionLabel}>Cancelar</Text>
-            </Pressable>
-            <Pressable
-              accessibilityRole="button"
-              onPress={vm.confirmErase}
-              style={({ pressed }) => [styles.action, pressed && styles.actionPressed]}
-            >
-              <Text style={[styles.actionLabel, { color: colors.crimson }]}>Borrar todo</Text>
-            </Pressable>
-          </View>
-        </View>
-      </SurfaceContext.Provider>
-    </View>
-  );
-}
+const ERASE_TEXT =
+  'Se borrarán tus días, tus lesiones con sus fotos y los síntomas que agregaste tú. No se puede deshacer.';
 
 /** The two-step sheet of the change of type; it only lays out the view-model's members. */
 export function ChangeTypeSheet({ vm }: { vm: Vm }) {
-  const styles = useStyles();
-  const { height } = useWindowDimensions();
   const first = vm.step === 1;
-  const overlay = useOverlay(vm.sheetOpen, 'slide', 'Cambiar tu tipo');
-  const hidden = vm.confirming
-    ? ({ accessibilityElementsHidden: true, importantForAccessibility: 'no-hide-descendants', 'aria-hidden': true } as const)
-    : null;
+  const footer = first ? (
+    <>
+      <SheetButton title="Cancelar" kind="secondary" onPress={vm.closeSheet} />
+      <SheetButton title="Continuar" disabled={!vm.canContinue} onPress={vm.next} />
+    </>
+  ) : (
+    <>
+      <SheetButton title="Atrás" kind="secondary" onPress={vm.toList} />
+      <SheetButton title={vm.main.title} kind={vm.main.danger ? 'danger' : 'primary'} onPress={vm.onMain} />
+    </>
+  );
   return (
-    <Modal {...overlay.modal} transparent onRequestClose={vm.back}>
-      <View style={styles.window}>
-        {/* a tap on the scrim does nothing: the choice is left only through the buttons or back */}
-        <View style={styles.scrim} accessible={false} importantForAccessibility="no" aria-hidden />
-        <View
-          accessibilityViewIsModal={!vm.confirming}
-          {...hidden}
-          style={[styles.sheet, first ? { height: height * 0.95 } : { maxHeight: height * 0.96 }]}
-        >
-          <SurfaceContext.Provider value="surfaceContainerLow">
-            <View style={styles.grab} />
-            <View style={styles.head}>
-              <Text {...heading(1)} style={styles.heading}>
-                Cambiar tu tipo
-              </Text>
-              <Text style={styles.stepLine}>{first ? 'Paso 1 de 2 · Elige el nuevo tipo' : 'Paso 2 de 2'}</Text>
-            </View>
-            <ScrollView style={[styles.scroll, first && { flexGrow: 1 }]} contentContainerStyle={styles.list}>
-              {first ? <TypeList vm={vm} /> : <RecordList vm={vm} />}
-            </ScrollView>
-            {vm.error ? (
-              <View style={styles.error}>
-                <Banner text={vm.error} />
-              </View>
-            ) : null}
-            <View style={styles.footer}>
-              {first ? (
-                <>
-                  <View style={styles.footerButton}>
-                    <Button title="Cancelar" kind="secondary" size="sheet" onPress={vm.closeSheet} />
-                  </View>
-                  <View style={styles.footerButton}>
-                    <Button title="Continuar" size="sheet" disabled={!vm.canContinue} onPress={vm.next} />
-                  </View>
-                </>
-              ) : (
-                <>
-                  <View style={styles.footerButton}>
-                    <Button title="Atrás" kind="secondary" size="sheet" onPress={vm.toList} />
-                  </View>
-                  <View style={styles.footerButton}>
-                    <Button
-                      title={vm.main.title}
-                      kind={vm.main.danger ? 'danger' : 'primary'}
-                      size="sheet"
-                      onPress={vm.onMain}
-                    />
-                  </View>
-                </>
-              )}
-            </View>
-          </SurfaceContext.Provider>
-        </View>
-        {vm.confirming ? <Confirmation vm={vm} /> : null}
-      </View>
-    </Modal>
+    <>
+      <BottomSheet
+        visible={vm.sheetOpen}
+        onClose={vm.back}
+        // a tap on the scrim does nothing: the choice is left only through the buttons or back
+        closeOnScrim={false}
+        title="Cambiar tu tipo"
+        subtitle={first ? 'Paso 1 de 2 · Elige el nuevo tipo' : 'Paso 2 de 2'}
+        notice={vm.error ? <Banner text={vm.error} /> : null}
+        footer={footer}
+      >
+        {first ? <TypeList vm={vm} /> : <RecordList vm={vm} />}
+      </BottomSheet>
+      <Dialog
+        visible={vm.sheetOpen && vm.confirming}
+        title="¿Borrar todo?"
+        text={ERASE_TEXT}
+        onDismiss={vm.cancelErase}
+        actions={[
+          { label: 'Cancelar', onPress: vm.cancelErase },
+          { label: 'Borrar todo', onPress: vm.confirmErase, kind: 'danger' },
+        ]}
+      />
+    </>
   );
 }

@@ -113,8 +113,8 @@ describe('a fresh reading for a patient who sees the UV index', () => {
     fireEvent.press(button('Cerrar'));
     expect(screen.queryByText('Niveles de hoy')).toBeNull();
     fireEvent.press(button('Ver niveles de hoy'));
-    // The sheet is the modal for assistive technology; the dimmed backdrop is for a finger.
-    fireEvent.press(screen.getByLabelText('Cerrar niveles de hoy', { includeHiddenElements: true }));
+    // The sheet is the modal for assistive technology; the dimmed scrim is for a finger.
+    fireEvent.press(screen.getByTestId('scrim', { includeHiddenElements: true }));
     expect(screen.queryByText('Niveles de hoy')).toBeNull();
   });
 

@@ -1,24 +1,16 @@
-import { Pressable, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
+import { Press, heading } from '@/ui/a11y';
 import { AppIcon, TagChip } from '@/ui/kit';
+import { BottomSheet } from '@/ui/sheets';
 import { fonts, makeStyles, radii, sizes, useTheme } from '@/ui/theme';
 import type { LevelRow } from '../light-hours';
 import { useTones } from './use-tones';
 
-type Props = { rows: readonly LevelRow[]; onClose: () => void };
+type Props = { visible: boolean; rows: readonly LevelRow[] | null; onClose: () => void };
+
+const TITLE = 'Niveles de hoy';
 
 const useStyles = makeStyles((theme) => ({
-  area: { flex: 1, justifyContent: 'flex-end' },
-  backdrop: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, backgroundColor: 'rgba(20, 18, 31, 0.45)' },
-  sheet: {
-    backgroundColor: theme.colors.surface,
-    borderTopLeftRadius: radii.sheet,
-    borderTopRightRadius: radii.sheet,
-    paddingHorizontal: sizes.screenPadding,
-    paddingTop: 10,
-    paddingBottom: 28,
-    gap: 12,
-  },
-  grab: { alignSelf: 'center', width: 32, height: 4, borderRadius: 2, backgroundColor: theme.colors.outline, opacity: 0.6 },
   head: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   title: { ...theme.type.sheetTitle },
   close: { width: sizes.touch, height: sizes.touch, alignItems: 'center', justifyContent: 'center', marginRight: -12 },
@@ -35,29 +27,23 @@ const useStyles = makeStyles((theme) => ({
 }));
 
 /** What each level means today, with the present one marked "Ahora". */
-export function LevelsSheet({ rows, onClose }: Props) {
+export function LevelsSheet({ visible, rows, onClose }: Props) {
   const styles = useStyles();
   const tone = useTones();
   const { colors } = useTheme();
+  const head = (
+    <View style={styles.head}>
+      <Text {...heading(2)} style={styles.title}>
+        {TITLE}
+      </Text>
+      <Press accessibilityRole="button" accessibilityLabel="Cerrar" onPress={onClose} style={styles.close}>
+        <AppIcon name="x" size={22} color={colors.text2} />
+      </Press>
+    </View>
+  );
   return (
-    <View style={styles.area}>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel="Cerrar niveles de hoy"
-        onPress={onClose}
-        style={styles.backdrop}
-      />
-      {/* The window around it is the web's modal dialog; the phone needs the sheet marked. */}
-      <View accessibilityViewIsModal style={styles.sheet}>
-        <View style={styles.grab} />
-        <View style={styles.head}>
-          <Text accessibilityRole="header" style={styles.title}>
-            Niveles de hoy
-          </Text>
-          <Pressable accessibilityRole="button" accessibilityLabel="Cerrar" onPress={onClose} style={styles.close}>
-            <AppIcon name="x" size={22} color={colors.text2} />
-          </Pressable>
-        </View>
+    <BottomSheet visible={visible && rows !== null} onClose={onClose} title={TITLE} header={head}>
+      {rows ? (
         <View style={styles.list}>
           {rows.map((row, i) => (
             <View key={row.level} style={[styles.row, i > 0 && styles.divider, row.now && styles.nowRow]}>
@@ -74,7 +60,7 @@ export function LevelsSheet({ rows, onClose }: Props) {
             </View>
           ))}
         </View>
-      </View>
-    </View>
+      ) : null}
+    </BottomSheet>
   );
 }

@@ -1,6 +1,6 @@
 import { Redirect } from 'expo-router';
 import { useRef } from 'react';
-import { Modal, Pressable, ScrollView, Text, View } from 'react-native';
+import { Pressable, ScrollView, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { Button } from '@/ui/form';
 import { AppIcon, ScreenNav } from '@/ui/kit';
@@ -81,16 +81,7 @@ export function TodaysLightScreen() {
         {vm.sunNote !== null ? <SunNote note={vm.sunNote} /> : null}
         {vm.foot !== null ? <Foot vm={vm} /> : null}
       </ScrollView>
-      <Modal
-        transparent
-        animationType="slide"
-        visible={vm.levelsOpen && vm.levelRows !== null}
-        onRequestClose={vm.closeLevels}
-        // the web's dialog takes its name from here
-        {...({ 'aria-label': 'Niveles de hoy' } as object)}
-      >
-        {vm.levelRows ? <LevelsSheet rows={vm.levelRows} onClose={vm.closeLevels} /> : null}
-      </Modal>
+      <LevelsSheet visible={vm.levelsOpen} rows={vm.levelRows} onClose={vm.closeLevels} />
     </SafeAreaView>
   );
 }

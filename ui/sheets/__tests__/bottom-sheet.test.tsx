@@ -22,6 +22,20 @@ describe('BottomSheet', () => {
     expect(onClose).toHaveBeenCalledTimes(2);
   });
 
+  it('leaves a choice only by the back action when the scrim is told not to close it, its notice in view', () => {
+    const onClose = jest.fn();
+    render(
+      <BottomSheet visible onClose={onClose} title="Cambiar tu tipo" closeOnScrim={false} notice={<Text>No se pudo guardar</Text>}>
+        <Text>Lista</Text>
+      </BottomSheet>,
+    );
+    fireEvent.press(screen.getByTestId('scrim', { includeHiddenElements: true }));
+    expect(onClose).not.toHaveBeenCalled();
+    screen.UNSAFE_getByType(Modal).props.onRequestClose();
+    expect(onClose).toHaveBeenCalledTimes(1);
+    expect(screen.getByText('No se pudo guardar')).toBeTruthy();
+  });
+
   it('shows the title block unless a header replaces it, and its content sits on the sheet surface', () => {
     function Probe() {
       return <Text>{useSurfaceColor()}</Text>;

@@ -1,9 +1,10 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useEffect } from 'react';
-import { Modal } from 'react-native';
+import { AccessibilityInfo, Modal } from 'react-native';
 import { createMemoryServices } from '@/services/memory/services';
 import { SYNTHETIC_UID, syntheticProfile } from '@/services/memory/synthetic';
 import { ServicesContext } from '@/services/use-services';
+import { setSettleWindow } from '@/ui/a11y';
 import { ChangeTypeSheet } from '../change-type-sheet';
 import { useChangeType, type ChangeTypeMembers } from '../use-change-type';
 
@@ -25,7 +26,15 @@ function setup(services = createMemoryServices({ type: 'AIP' })) {
     </ServicesContext.Provider>,
   );
   act(() => vmRef.current!.openSheet());
-  const back = () => act(() => screen.UNSAFE_getByType(Modal).props.onRequestClose());
+  // the back action goes to the window on top: the question over the sheet, when it is asked
+  const back = () =>
+    act(() =>
+      screen
+        .UNSAFE_getAllByType(Modal)
+        .filter((window) => window.props.visible)
+        .at(-1)!
+        .props.onRequestClose(),
+    );
   return { say, back };
 }
 
@@ -96,5 +105,26 @@ describe('ChangeTypeSheet', () => {
     expect(vmRef.current!.sheetOpen).toBe(false);
     expect(services.keyValue.get('profile.type')).toBe('VP');
     expect(say).toHaveBeenCalledTimes(1);
+  });
+
+  it('ignores a press that lands while the sheet is still settling (the second tap of "Cambiar")', async () => {
+    // with reduced motion the sheet stands at once, so only the guard's own wait is left
+    jest.spyOn(AccessibilityInfo, 'isReduceMotionEnabled').mockResolvedValue(true);
+    jest.useFakeTimers({ now: 1_000_000 });
+    setSettleWindow(350);
+    try {
+      setup();
+      await act(async () => {});
+      const vp = () => screen.getByRole('radio', { name: 'VP · Porfiria variegata' });
+      fireEvent.press(vp());
+      expect(vp()).not.toBeSelected();
+      act(() => jest.advanceTimersByTime(400));
+      fireEvent.press(vp());
+      expect(vp()).toBeSelected();
+    } finally {
+      setSettleWindow(0);
+      jest.useRealTimers();
+      jest.restoreAllMocks();
+    }
   });
 });
