@@ -22,8 +22,8 @@ export function useProfileState(uid: string | null | undefined): ProfileState {
   const readingFor = useMemo(() => ({ uid, localDb, attempt }), [uid, localDb, attempt]);
   const [reading, setReading] = useState<Reading | null>(null);
 
-  // Before the first paint: a store that answers during the observe call (the memory one) gives
-  // the root stack its state in the same pass, so no blank frame is drawn before the first screen.
+  // Before the first paint: a store that answers during the observe call (the memory one) gives its
+  // answer in the same pass, so a caller waiting for it draws no blank frame first.
   useLayoutEffect(() => {
     if (!readingFor.uid) return;
     const types = createProfileStore(keyValue);
