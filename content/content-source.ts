@@ -49,37 +49,41 @@ function typeInfoOf(type: ProfileType): TypeInfo {
   };
 }
 
+/** Made on the first ask, then the same answer on every call. */
+function once<T>(make: () => T): () => T {
+  let made: { value: T } | null = null;
+  return () => (made ??= { value: make() }).value;
+}
+
 function byType<T>(make: (type: ProfileType) => T): (type: ProfileType) => T {
-  const table = new Map(ALL_PROFILES.map((type) => [type, make(type)] as const));
-  return (type) => table.get(type) as T;
+  const table = once(() => new Map(ALL_PROFILES.map((type) => [type, make(type)] as const)));
+  return (type) => table().get(type) as T;
 }
 
 export function createMemoryContentSource(options: ContentSourceOptions = {}): ContentSource {
-  const logs = options.logs ?? SYNTHETIC_LOGS;
-  const country = options.country ?? PERU;
-  const legal = options.legal ?? PROVISIONAL_LEGAL_TEXTS;
-  const drugList = options.drugList ?? DRUG_LIST;
-  const events = options.events ?? EVENTS;
-
-  // Built once, so every call answers the same objects.
-  const logCodes = codesOf(logs, (l) => [l.light, l.skin, l.symptoms, l.mood]);
-  const symptomCodes = codesOf(logs, (l) => [l.skin, l.symptoms, l.suggestions]);
-  const painCodes = codesOf(logs, (l) => [l.skin, l.symptoms, l.suggestions], (field) => field.pain === true);
+  // Each table is built on its first ask (the app starts without most of them), then every call
+  // answers the same objects.
+  const logs = once(() => options.logs ?? SYNTHETIC_LOGS);
+  const logCodes = once(() => codesOf(logs(), (l) => [l.light, l.skin, l.symptoms, l.mood]));
+  const symptomCodes = once(() => codesOf(logs(), (l) => [l.skin, l.symptoms, l.suggestions]));
+  const painCodes = once(() =>
+    codesOf(logs(), (l) => [l.skin, l.symptoms, l.suggestions], (field) => field.pain === true),
+  );
   const typeInfo = byType(typeInfoOf);
   const videos = byType((type): readonly Video[] => VIDEOS.filter((video) => declares(video.types, type)));
 
   return {
-    logFor: (type) => logs[type],
-    allLogCodes: () => logCodes,
-    allSymptomCodes: () => symptomCodes,
-    pain: () => painCodes,
-    country: () => country,
-    legalTexts: () => legal,
+    logFor: (type) => logs()[type],
+    allLogCodes: logCodes,
+    allSymptomCodes: symptomCodes,
+    pain: painCodes,
+    country: once(() => options.country ?? PERU),
+    legalTexts: once(() => options.legal ?? PROVISIONAL_LEGAL_TEXTS),
     typeInfo,
     videos,
     heminGuide: (type) => (HEMIN_TYPES.includes(type) ? HEMIN_GUIDE : null),
-    drugList: () => drugList,
-    events: () => events,
+    drugList: once(() => options.drugList ?? DRUG_LIST),
+    events: once(() => options.events ?? EVENTS),
     links: () => LINKS,
   };
 }

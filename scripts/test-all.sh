@@ -39,6 +39,8 @@ step "emulator tests (Firestore, Authentication)" env TZ=America/Lima bash scrip
 # With source maps, so the next step can read which modules the bundle holds.
 step "web export" env CI=1 EXPO_OFFLINE=1 bash -c "npx expo export --platform web --source-maps && node scripts/web-page.mjs"
 step "web bundle holds no native-only module" node scripts/check-web-bundle.mjs dist
+step "web page" node --test --test-reporter=spec --test-reporter-destination=stdout \
+  --test-reporter=tap --test-reporter-destination="$out/web-page.tap" scripts/web-page.test.mjs
 step "browser walks" env E2E_REPORT="$out/e2e.tap" node e2e/run.mjs
 # --clean: the manifest check below must read what this config writes, not an older android/ folder.
 step "android prebuild" env CI=1 npx expo prebuild --platform android --no-install --clean

@@ -1,8 +1,10 @@
 // Finishes the exported web page: the six faces of the theme are declared in index.html itself
 // (@font-face over files copied next to it, preloaded), so no script waits for a font and each
-// face is fetched once, in parallel with the bundle. Run after `expo export --platform web`.
+// face is fetched once, in parallel with the bundle; and the bundle is cut into a few deferred
+// scripts, which the browser compiles side by side instead of one after another.
+// Run after `expo export --platform web`.
 import { createHash } from 'node:crypto';
-import { mkdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { existsSync, mkdirSync, readFileSync, rmSync, unlinkSync, writeFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -55,8 +57,67 @@ export function declareFaces(dist) {
   return copied;
 }
 
+// About this much script per part: the browser compiles each deferred script on a thread of its
+// own as it arrives, so a few parts are ready sooner than one long file.
+export const PART_BYTES = 512 * 1024;
+const MODULE_START = '__d(';
+// A map's address or id names the whole bundle; the parts carry none (its map stays for the tools).
+const MAP_COMMENT = /^\/\/# (sourceMappingURL|debugId)=/;
+
+/**
+ * Cuts a Metro web bundle into parts of about `partBytes`, each ending before a module's
+ * definition. Run in order, the parts do what the bundle did: the first holds the runtime, every
+ * part only defines modules, and the last starts the app. Text that is not one module a line stays
+ * whole.
+ */
+export function bundleParts(code, partBytes = PART_BYTES) {
+  const lines = code.split('\n');
+  const count = Math.max(1, Math.round(code.length / partBytes));
+  if (count === 1) return [code];
+  const parts = [];
+  let part = [];
+  let done = 0;
+  for (const line of lines) {
+    if (MAP_COMMENT.test(line)) continue;
+    if (line.startsWith(MODULE_START) && parts.length < count - 1 && done >= (code.length / count) * (parts.length + 1)) {
+      parts.push(`${part.join('\n')}\n`);
+      part = [];
+    }
+    part.push(line);
+    done += line.length + 1;
+  }
+  parts.push(part.join('\n'));
+  return parts.length > 1 ? parts : [code];
+}
+
+const SCRIPT = /<script src="(\/_expo\/static\/js\/web\/([^"/]+)\.js)" defer><\/script>/g;
+
+/** Replaces the page's one bundle with its parts, each a deferred script; returns how many. */
+export function splitBundle(dist) {
+  const page = path.join(dist, 'index.html');
+  const html = readFileSync(page, 'utf8');
+  const scripts = [...html.matchAll(SCRIPT)];
+  // Only an export's single bundle: a page already split, or with chunks of its own, stays.
+  if (scripts.length !== 1) return scripts.length;
+  const [tag, href, name] = scripts[0];
+  const file = path.join(dist, href);
+  if (!existsSync(file)) return 1;
+  const parts = bundleParts(readFileSync(file, 'utf8'));
+  if (parts.length === 1) return 1;
+  // The bundle's name carries a hash of its content, so the parts' names change with it too.
+  const tags = parts.map((text, i) => {
+    writeFileSync(path.join(path.dirname(file), `${name}.${i + 1}.js`), text);
+    return `<script src="${path.posix.dirname(href)}/${name}.${i + 1}.js" defer></script>`;
+  });
+  unlinkSync(file);
+  writeFileSync(page, html.replace(tag, tags.join('')));
+  return parts.length;
+}
+
 if (process.argv[1] && path.resolve(process.argv[1]) === fileURLToPath(import.meta.url)) {
   const dist = path.resolve(process.argv[2] ?? path.join(root, 'dist'));
   const faces = declareFaces(dist);
-  console.log(`web page: ${faces.length} faces declared in ${path.relative(root, path.join(dist, 'index.html'))}`);
+  const parts = splitBundle(dist);
+  const page = path.relative(root, path.join(dist, 'index.html'));
+  console.log(`web page: ${faces.length} faces declared, the bundle in ${parts} deferred part(s), in ${page}`);
 }

@@ -36,6 +36,11 @@ test('a fresh demo shows the demo line and lands on the first onboarding step', 
   assert.equal(fetched.filter((p) => p.includes('MaterialCommunityIcons')).length, 0, 'no icon font the screen does not show');
   const scripted = await page.evaluate(() => document.getElementById('expo-generated-fonts')?.textContent ?? '');
   assert.doesNotMatch(scripted, /Inter_|JosefinSans_/);
+  // The bundle comes in a few deferred parts, compiled side by side, each fetched once.
+  const parts = fetched.filter((p) => p.startsWith('/_expo/static/js/web/'));
+  assert.ok(parts.length > 1, parts.join(', '));
+  assert.equal(new Set(parts).size, parts.length, 'each part is fetched once');
+  assert.equal(await page.locator('script[src^="/_expo/static/js/web/"]:not([defer])').count(), 0);
 
   const js = path.join(DIST, '_expo/static/js/web');
   const bundleBytes = readdirSync(js)

@@ -1,5 +1,5 @@
 import { Stack, type NativeStackNavigationOptions } from 'expo-router';
-import { useState } from 'react';
+import { memo, useMemo, useState } from 'react';
 import { useWidgetOutside } from '@/features/home-widget';
 import { ScreenGate, useReducedMotion } from '@/ui/a11y';
 import { useTheme } from '@/ui/theme';
@@ -40,7 +40,8 @@ const SHEET: NativeStackNavigationOptions = {
 export function RootNavigator() {
   const { state, signedIn, retryProfile } = useAppState();
   useWidgetOutside(signedIn);
-  const guards = guardsOf(state);
+  // The same guards while the state holds, so the stack does not draw again for every other change.
+  const guards = useMemo(() => guardsOf(state), [state]);
   // At a cold start the stack waits for the first known state, so an address opened from outside
   // (the widget's "/log", a notice's route) meets its group open instead of falling back to "index".
   // Once drawn it stays: a later loading shows the blank "index".
@@ -57,7 +58,7 @@ export function RootNavigator() {
   );
 }
 
-function RootStack({ guards }: { guards: Guards }) {
+const RootStack = memo(function RootStack({ guards }: { guards: Guards }) {
   const { colors } = useTheme();
   const reduced = useReducedMotion();
   return (
@@ -97,4 +98,4 @@ function RootStack({ guards }: { guards: Guards }) {
       </Stack.Protected>
     </Stack>
   );
-}
+});

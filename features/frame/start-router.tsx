@@ -1,4 +1,5 @@
-import { Redirect } from 'expo-router';
+import { Redirect, type Href } from 'expo-router';
+import { stepRoute, useOnboardingStep } from '@/features/onboarding';
 import { startTarget } from './app-state';
 import { useAppStateOfStack, useProfileRetry } from './app-state-context';
 import { ProfileReadFailed } from './profile-read-failed';
@@ -10,7 +11,10 @@ import { ProfileReadFailed } from './profile-read-failed';
 export function StartRouter() {
   const state = useAppStateOfStack();
   const retry = useProfileRetry();
-  const target = startTarget(state);
+  const step = useOnboardingStep();
+  const start = startTarget(state);
+  // Straight to the step reached, not through "/onboarding", which would only send the user on.
+  const target = start === '/onboarding' ? (stepRoute(step) as Href) : start;
   if (state === 'failed' && retry) return <ProfileReadFailed onRetry={retry} />;
   return target ? <Redirect href={target} /> : null;
 }

@@ -3,7 +3,7 @@ import type { TriggerIcon } from '@/content/types';
 import { dayMonthLabel } from '@/ui/time';
 
 /** The Material Community Icons glyph of each trigger. */
-export const TRIGGER_GLYPHS: Readonly<Record<TriggerIcon, string>> = {
+export const TRIGGER_GLYPHS = {
   drugs: 'pill',
   fasting: 'food-off-outline',
   hormones: 'calendar-month-outline',
@@ -14,7 +14,9 @@ export const TRIGGER_GLYPHS: Readonly<Record<TriggerIcon, string>> = {
   light: 'lightbulb-on-outline',
   iron: 'water-outline',
   hepatitis: 'virus-outline',
-};
+} as const satisfies Readonly<Record<TriggerIcon, string>>;
+
+export type TriggerGlyphName = (typeof TRIGGER_GLYPHS)[TriggerIcon];
 
 /** "AIP · gen HMBS"; none for a family without a confirmed type. */
 export function typeChip(abbr: string | null, gene: string | null): string | null {

@@ -1,11 +1,24 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import type { ComponentProps } from 'react';
 import { Text, View } from 'react-native';
 import type { Trigger } from '@/content/types';
+import { materialGlyphSet } from '@/ui/kit';
 import { fonts, makeStyles, radii, useTheme } from '@/ui/theme';
-import { TRIGGER_GLYPHS } from './info-texts';
+import { TRIGGER_GLYPHS, type TriggerGlyphName } from './info-texts';
 
-type Glyph = ComponentProps<typeof MaterialCommunityIcons>['name'];
+/** Where each trigger's glyph sits in the Material Community Icons font. */
+export const TRIGGER_CODES: Readonly<Record<TriggerGlyphName, number>> = {
+  pill: 984066,
+  'food-off-outline': 989461,
+  'calendar-month-outline': 986648,
+  'glass-wine': 985206,
+  'lightning-bolt-outline': 988172,
+  smoking: 984244,
+  'white-balance-sunny': 984488,
+  'lightbulb-on-outline': 984809,
+  'water-outline': 986634,
+  'virus-outline': 988087,
+};
+
+const TriggerGlyph = materialGlyphSet(TRIGGER_CODES);
 
 const useStyles = makeStyles((theme) => ({
   grid: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
@@ -32,8 +45,8 @@ export function TriggerTiles({ triggers }: { triggers: readonly Trigger[] }) {
     <View style={styles.grid}>
       {triggers.map((trigger) => (
         <View key={trigger.label} style={styles.tile}>
-          <MaterialCommunityIcons
-            name={TRIGGER_GLYPHS[trigger.icon] as Glyph}
+          <TriggerGlyph
+            name={TRIGGER_GLYPHS[trigger.icon]}
             size={20}
             color={colors.tintTypeInk}
             accessible={false}

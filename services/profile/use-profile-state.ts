@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useState } from 'react';
+import { useLayoutEffect, useMemo, useState } from 'react';
 import { useServices } from '@/services/use-services';
 import { createPatientProfileStore } from './patient-profile-store';
 import type { PatientProfile, ProfileState } from './patient-profile';
@@ -22,7 +22,9 @@ export function useProfileState(uid: string | null | undefined): ProfileState {
   const readingFor = useMemo(() => ({ uid, localDb, attempt }), [uid, localDb, attempt]);
   const [reading, setReading] = useState<Reading | null>(null);
 
-  useEffect(() => {
+  // Before the first paint: a store that answers during the observe call (the memory one) gives its
+  // answer in the same pass, so a caller waiting for it draws no blank frame first.
+  useLayoutEffect(() => {
     if (!readingFor.uid) return;
     const types = createProfileStore(keyValue);
     return createPatientProfileStore(readingFor.localDb, readingFor.uid).observe(

@@ -1,4 +1,5 @@
 export { AppIcon, type AppIconName, type FeatherName } from './app-icon';
+export { materialGlyphSet } from './material-glyphs';
 export { IconBox, iconToneColors, type IconTone } from './icon-box';
 export { SectionLabel } from './section-label';
 export { GroupCard } from './group-card';

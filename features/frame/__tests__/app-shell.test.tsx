@@ -7,6 +7,7 @@ import { createMemoryLocalDb } from '@/services/memory/local-db';
 import { SYNTHETIC_DEVICE } from '@/services/memory/synthetic';
 import { createMemoryWidgetBridge } from '@/services/memory/widget-bridge';
 import { AppShell, AppTabs, DEMO_LINE, StartRouter, UnknownAddress } from '@/features/frame';
+import { EMPTY_DRAFT, ONBOARDING_DRAFT_KEY } from '@/features/onboarding';
 
 // Counts how often the ready-state pieces are mounted, to see them start and end with the state.
 const mockInside = { mounted: 0, unmounted: 0 };
@@ -83,12 +84,20 @@ beforeEach(() => {
 });
 
 describe('the app shell', () => {
-  it('starts a fresh demo at onboarding, below the demo line', async () => {
+  it('starts a fresh demo at the first onboarding step, below the demo line', async () => {
     const router = renderApp(createMemoryServices());
-    await screen.findByText('pantalla onboarding');
-    expect(router.getPathname()).toBe('/onboarding');
+    await screen.findByText('pantalla onboarding/about-you');
+    expect(router.getPathname()).toBe('/onboarding/about-you');
     expect(screen.getByText(DEMO_LINE)).toBeTruthy();
     expect(mockInside.mounted).toBe(0);
+  });
+
+  it('goes straight on to the step the draft reached, never by the onboarding index', async () => {
+    const keyValue = createMemoryKeyValue({ [ONBOARDING_DRAFT_KEY]: { ...EMPTY_DRAFT, step: 'terms' } });
+    const router = renderApp(createMemoryServices({ keyValue }));
+    await screen.findByText('pantalla onboarding/your-porphyria');
+    expect(router.getPathname()).toBe('/onboarding/your-porphyria');
+    expect(screen.queryByText('pantalla onboarding')).toBeNull();
   });
 
   it('draws no demo line and offers no look into the container in native mode', async () => {

@@ -1,4 +1,6 @@
+import MATERIAL_GLYPHS from '@expo/vector-icons/build/vendor/react-native-vector-icons/glyphmaps/MaterialCommunityIcons.json';
 import { reviewedLine, TRIGGER_GLYPHS, typeChip, videoLine } from '../info-texts';
+import { TRIGGER_CODES } from '../trigger-tiles';
 
 describe('videoLine', () => {
   it.each([
@@ -29,5 +31,11 @@ describe('reviewedLine and typeChip', () => {
     expect(Object.keys(TRIGGER_GLYPHS).sort()).toEqual(
       ['alcohol', 'drugs', 'fasting', 'hepatitis', 'hormones', 'iron', 'light', 'smoking', 'stress', 'sun'],
     );
+  });
+
+  it('draws each trigger glyph from its own place in the Material Community Icons font', () => {
+    for (const name of Object.values(TRIGGER_GLYPHS)) {
+      expect([name, TRIGGER_CODES[name]]).toEqual([name, (MATERIAL_GLYPHS as Record<string, number>)[name]]);
+    }
   });
 });
