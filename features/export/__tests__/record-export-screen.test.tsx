@@ -12,7 +12,7 @@ jest.mock('expo-router', () => ({ ...jest.requireActual('expo-router'), useRoute
 
 const NOW = Date.parse('2026-12-10T09:00:00-05:00');
 
-async function open(photoIds: string[] = [], opts: { gone?: string; broken?: string } = {}) {
+async function open(photoIds: string[] = [], opts: { gone?: string; broken?: string; hold?: Promise<void> } = {}) {
   const services = createMemoryServices({ type: 'EPP', clock: { now: () => NOW } });
   const lesions = createLesionStore(services.localDb, SYNTHETIC_UID, () => NOW);
   if (photoIds.length) {
@@ -28,6 +28,7 @@ async function open(photoIds: string[] = [], opts: { gone?: string; broken?: str
   const files = services.camera.files;
   const bytesOf = files.bytesOf.bind(files);
   files.bytesOf = async (id) => {
+    await opts.hold;
     if (id === opts.broken) throw new Error('EIO');
     if (id === opts.gone) return null;
     return bytesOf(id);
@@ -86,12 +87,16 @@ describe('the record export screen', () => {
   });
 
   it('stops at "Cancelar" and leaves no file', async () => {
-    const { documents } = await open(['p1', 'p2']);
+    // the first photo's read waits, so "Cancelar" comes while the build is under way
+    let release = () => {};
+    const hold = new Promise<void>((resolve) => (release = resolve));
+    const { documents } = await open(['p1', 'p2'], { hold });
     create();
     await settle();
     fireEvent.press(screen.getByRole('button', { name: 'Cancelar el archivo' }));
     expect(screen.queryByRole('progressbar')).toBeNull();
     expect(screen.getByRole('button', { name: 'Crear archivo' })).toBeTruthy();
+    release();
     await runOn(50);
     expect(documents.files.size).toBe(0);
     expect(documents.shared).toEqual([]);
