@@ -50,23 +50,23 @@ function typeInfoOf(type: ProfileType): TypeInfo {
 }
 
 /** Made on the first ask, then the same answer on every call. */
-function once<T>(make: () => T): () => T {
+function lazy<T>(make: () => T): () => T {
   let made: { value: T } | null = null;
   return () => (made ??= { value: make() }).value;
 }
 
 function byType<T>(make: (type: ProfileType) => T): (type: ProfileType) => T {
-  const table = once(() => new Map(ALL_PROFILES.map((type) => [type, make(type)] as const)));
+  const table = lazy(() => new Map(ALL_PROFILES.map((type) => [type, make(type)] as const)));
   return (type) => table().get(type) as T;
 }
 
 export function createMemoryContentSource(options: ContentSourceOptions = {}): ContentSource {
   // Each table is built on its first ask (the app starts without most of them), then every call
   // answers the same objects.
-  const logs = once(() => options.logs ?? SYNTHETIC_LOGS);
-  const logCodes = once(() => codesOf(logs(), (l) => [l.light, l.skin, l.symptoms, l.mood]));
-  const symptomCodes = once(() => codesOf(logs(), (l) => [l.skin, l.symptoms, l.suggestions]));
-  const painCodes = once(() =>
+  const logs = lazy(() => options.logs ?? SYNTHETIC_LOGS);
+  const logCodes = lazy(() => codesOf(logs(), (l) => [l.light, l.skin, l.symptoms, l.mood]));
+  const symptomCodes = lazy(() => codesOf(logs(), (l) => [l.skin, l.symptoms, l.suggestions]));
+  const painCodes = lazy(() =>
     codesOf(logs(), (l) => [l.skin, l.symptoms, l.suggestions], (field) => field.pain === true),
   );
   const typeInfo = byType(typeInfoOf);
@@ -77,13 +77,13 @@ export function createMemoryContentSource(options: ContentSourceOptions = {}): C
     allLogCodes: logCodes,
     allSymptomCodes: symptomCodes,
     pain: painCodes,
-    country: once(() => options.country ?? PERU),
-    legalTexts: once(() => options.legal ?? PROVISIONAL_LEGAL_TEXTS),
+    country: lazy(() => options.country ?? PERU),
+    legalTexts: lazy(() => options.legal ?? PROVISIONAL_LEGAL_TEXTS),
     typeInfo,
     videos,
     heminGuide: (type) => (HEMIN_TYPES.includes(type) ? HEMIN_GUIDE : null),
-    drugList: once(() => options.drugList ?? DRUG_LIST),
-    events: once(() => options.events ?? EVENTS),
+    drugList: lazy(() => options.drugList ?? DRUG_LIST),
+    events: lazy(() => options.events ?? EVENTS),
     links: () => LINKS,
   };
 }

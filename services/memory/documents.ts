@@ -1,4 +1,4 @@
-import type { Documents, FileContent, MailMessage, ShareOptions } from '@/services/contracts';
+import type { Documents, MailMessage, ShareOptions } from '@/services/contracts';
 import { joinBytes } from '@/services/join-bytes';
 
 export type MemoryPdf = { uri: string; html: string };
@@ -23,10 +23,10 @@ export function createMemoryDocuments(): MemoryDocuments {
   const mails: MailMessage[] = [];
   let available = true;
 
-  // a second file of the same name replaces the first
-  function store(fileName: string, content: string | Uint8Array): string {
+  // a second file of the same name replaces the first; bytes the caller still holds are copied
+  function store(fileName: string, content: string | Uint8Array, owned = false): string {
     const uri = CACHE + fileName;
-    files.set(uri, typeof content === 'string' ? content : content.slice());
+    files.set(uri, typeof content === 'string' || owned ? content : content.slice());
     return uri;
   }
 
@@ -37,7 +37,9 @@ export function createMemoryDocuments(): MemoryDocuments {
       return uri;
     },
     async writeFile(fileName, content) {
-      return store(fileName, await whole(content));
+      if (typeof content === 'string' || content instanceof Uint8Array) return store(fileName, content);
+      // the chunks joined are a new array already
+      return store(fileName, await joined(content), true);
     },
     async share(uri, { mimeType, title }) {
       if (!available) return 'unavailable';
@@ -65,8 +67,7 @@ export function createMemoryDocuments(): MemoryDocuments {
   };
 }
 
-async function whole(content: FileContent): Promise<string | Uint8Array> {
-  if (typeof content === 'string' || content instanceof Uint8Array) return content;
+async function joined(content: AsyncIterable<Uint8Array>): Promise<Uint8Array> {
   const chunks: Uint8Array[] = [];
   for await (const chunk of content) chunks.push(chunk);
   return joinBytes(chunks);
