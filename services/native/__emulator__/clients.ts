@@ -107,7 +107,11 @@ export function recorder<T>() {
     },
     next(match: (value: T) => boolean, timeoutMs = 10_000): Promise<T> {
       return new Promise<T>((resolve, reject) => {
-        const timer = setTimeout(() => reject(new Error(`no matching answer in ${timeoutMs} ms`)), timeoutMs);
+        // what did come, so a failure on a slow run says where it stopped
+        const timer = setTimeout(
+          () => reject(new Error(`no matching answer in ${timeoutMs} ms; last seen: ${JSON.stringify(seen.slice(-5))}`)),
+          timeoutMs,
+        );
         waiting.push({
           match,
           resolve: (value) => {
