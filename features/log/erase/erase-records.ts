@@ -88,7 +88,11 @@ export async function eraseRecords(deps: EraseDeps, choice: EraseChoice, previou
       'days',
       async () => {
         await deps.days.removeAll();
-        for (const date of window) deps.drafts.clear(date);
+        // a journal whose document is already gone would bring its day back at the next verdict
+        for (const date of window) {
+          deps.drafts.clear(date);
+          deps.days.dropJournal(date);
+        }
       },
     ],
     [

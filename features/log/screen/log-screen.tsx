@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { Fragment, type ReactNode } from 'react';
 import { Pressable, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { useRouter } from 'expo-router';
@@ -78,11 +78,14 @@ export function LogScreen({ doses, firstDay }: Props) {
         {model.loadFailed ? (
           <Text style={styles.notice}>No se pudo leer el día guardado. Lo que escribas se guarda igual.</Text>
         ) : null}
-        <MarksBlock model={model} />
-        <MoodBlock model={model} />
-        <LightBlock model={model} />
-        <SymptomsBlock model={model} />
-        <ConditionsBlock model={model} />
+        {/* a field half typed on one day starts afresh on another */}
+        <Fragment key={model.selected}>
+          <MarksBlock model={model} />
+          <MoodBlock model={model} />
+          <LightBlock model={model} />
+          <SymptomsBlock model={model} />
+          <ConditionsBlock model={model} />
+        </Fragment>
         {doses ? doses(model.selected) : null}
       </Form>
       <SaveBar status={model.status} button={model.saveButton} progress={model.saveProgress} onPress={press} />

@@ -113,6 +113,17 @@ describe('LogScreen', () => {
     expect(screen.queryByText('Guardado. Cuídate hoy.')).toBeNull();
   });
 
+  it('starts a half-typed time in the light afresh on another day', () => {
+    renderLog('EPP');
+    fireEvent.press(screen.getByText('Otro'));
+    fireEvent.changeText(screen.getByLabelText('Minutos en la luz'), '45');
+    fireEvent.press(screen.getAllByRole('button', { name: '13 de marzo, sin registrar' })[0]);
+    expect(screen.getByText('Ayer')).toBeTruthy();
+    expect(screen.queryByLabelText('Minutos en la luz')).toBeNull();
+    fireEvent.press(screen.getByText('Otro'));
+    expect(screen.getByLabelText('Minutos en la luz').props.value).toBe('');
+  });
+
   it('picks an earlier day in the month sheet, and not a future one', () => {
     renderLog('AIP');
     press('Ver el mes');
