@@ -43,7 +43,7 @@ export function roughGraphemeCount(text: string): number {
   let openFlag = false;
   for (const char of text) {
     const cp = char.codePointAt(0)!;
-    const joins =
+    const joins: boolean =
       previous !== -1 &&
       (afterJoiner || cp === ZWJ || sticks(char, cp) || hangulJoins(previous, cp) || (openFlag && isRegional(cp)));
     if (!joins) count += 1;
