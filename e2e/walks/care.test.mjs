@@ -161,3 +161,30 @@ test('the patient keeps her treatments and their doses', async () => {
   const after = (await stored(page)).find((t) => t.id === paracetamol.id);
   assert.deepEqual({ status: after.status, stoppedOn: after.stoppedOn }, { status: 'stopped', stoppedOn: '2026-04-01' });
 });
+
+test('her own text keeps each line in its own direction, and a pasted dose is cleaned before it is cut', async () => {
+  const { page, context } = await openApp(demo.browser, demo.url, { now: START });
+  await onboard(page);
+  await openCare(page);
+  await button(page, 'Añadir tratamiento').first().click();
+  await field(page, 'Nombre').fill('Hemina');
+  await radio(page, 'Según necesidad').click();
+  await field(page, 'Dosis, opcional').fill('12345678.999abc');
+  assert.equal(await field(page, 'Dosis, opcional').inputValue(), '12345,99');
+  await choose(page, 'Unidad', 'mg', 'mg');
+  await button(page, 'Más detalles').click();
+  const instructions = field(page, 'Indicaciones, opcional');
+  await instructions.fill('مع الماء\nCon agua, 2 veces');
+  // in the box each line takes the direction of its first letter
+  assert.equal(await instructions.evaluate((el) => getComputedStyle(el).unicodeBidi), 'plaintext');
+  await saveSheet(page, 'Añadir tratamiento');
+  const lineDirection = (words) =>
+    page
+      .locator('[dir="auto"]')
+      .filter({ hasText: new RegExp(`^${words}$`) })
+      .first()
+      .evaluate((el) => (el.matches(':dir(rtl)') ? 'rtl' : 'ltr'));
+  assert.equal(await lineDirection('مع الماء'), 'rtl');
+  assert.equal(await lineDirection('Con agua, 2 veces'), 'ltr');
+  await context.close();
+});

@@ -62,7 +62,6 @@ export function TimeField({ label = 'Hora', value, onChange, accessibilityLabel,
           }}
           placeholder="9:00"
           keyboardType="number-pad"
-          maxLength={5}
           error={timeError12(shown.text)}
         />
       </View>

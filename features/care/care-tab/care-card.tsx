@@ -3,7 +3,7 @@ import { AnswerButton } from '../day-doses/answer-button';
 import { DoseQuestionRow } from '../day-doses/dose-question-row';
 import { FreeDoseRow } from '../day-doses/free-dose-row';
 import { FirstLine, LINE_GAP } from '@/ui/a11y';
-import { TagChip, type TagTone } from '@/ui/kit';
+import { TagChip, WrittenText, type TagTone } from '@/ui/kit';
 import { makeStyles, radii } from '@/ui/theme';
 import type { TreatmentStatus } from '../records/treatment';
 import type { CareCard as Card } from './care-card-of';
@@ -66,7 +66,9 @@ export function CareCardView({ card }: { card: Card }) {
         {card.rows.map((row) => (
           <View key={row.label} style={rowStyles.row}>
             <FirstLine style={rowStyles.label}>{row.label}</FirstLine>
-            <FirstLine style={rowStyles.value}>{row.value}</FirstLine>
+            <FirstLine style={rowStyles.value}>
+              <WrittenText>{row.value}</WrittenText>
+            </FirstLine>
           </View>
         ))}
       </Pressable>

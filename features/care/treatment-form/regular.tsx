@@ -41,7 +41,6 @@ export function Regular({ vm }: { vm: TreatmentFormModel }) {
                 value={draft.every}
                 onChangeText={(text) => vm.set({ every: digits(text) })}
                 keyboardType="number-pad"
-                maxLength={2}
               />
             </View>
             <View style={styles.grow}>

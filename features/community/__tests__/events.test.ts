@@ -93,7 +93,7 @@ describe('eventIcs', () => {
         'VERSION:2.0',
         'PRODID:-//QNR//ES',
         'BEGIN:VEVENT',
-        'UID:20261216T230000Z@daduzovir-uzi',
+        'UID:abierto@daduzovir-uzi',
         'DTSTAMP:20261210T131530Z',
         'DTSTART:20261216T230000Z',
         'DTEND:20261217T000000Z',
@@ -105,18 +105,27 @@ describe('eventIcs', () => {
     );
   });
 
-  it('holds no bare line break and none of the meeting texts', () => {
-    const text = eventIcs(event, now);
-    expect(text.replace(/\r\n/g, '')).not.toMatch(/[\r\n]/);
-    expect(text).not.toContain('INJECT');
-    expect(text).not.toContain(event.id);
+  it('holds no bare line break and none of the meeting texts but its id, encoded', () => {
+    const odd = meeting('a;b,c\r\nINJECT:x', '2026-12-16T18:00:00-05:00', 'all', { name: event.name });
+    for (const text of [eventIcs(event, now), eventIcs(odd, now)]) {
+      expect(text.replace(/\r\n/g, '')).not.toMatch(/[\r\n]/);
+      expect(text).not.toContain('INJECT:');
+      expect(text).not.toContain('Encuentro;');
+    }
+    expect(eventIcs(odd, now)).toContain('\r\nUID:a%3Bb%2Cc%0D%0AINJECT%3Ax@daduzovir-uzi\r\n');
   });
 
-  it('ends a long meeting by its duration and names it by its start alone', () => {
+  it('ends a long meeting by its duration', () => {
     const long = meeting('otra', '2026-12-31T23:30:00-05:00', 'AIP', { durationMinutes: 150 });
     const text = eventIcs(long, now);
     expect(text).toContain('\r\nDTSTART:20270101T043000Z\r\n');
     expect(text).toContain('\r\nDTEND:20270101T070000Z\r\n');
-    expect(text).toContain('\r\nUID:20270101T043000Z@daduzovir-uzi\r\n');
+  });
+
+  it('names each meeting apart, also two at one start, and the same meeting alike when added again', () => {
+    const uid = (text: string) => text.split('\r\n').find((line) => line.startsWith('UID:'));
+    const other = meeting('agudas', event.startsAt, 'hepatic');
+    expect(uid(eventIcs(other, now))).not.toBe(uid(eventIcs(event, now)));
+    expect(uid(eventIcs(event, now + 86_400_000))).toBe(uid(eventIcs(event, now)));
   });
 });

@@ -150,6 +150,19 @@ describe('useSignIn: the access notice', () => {
     expect(again.result.current.notice).toBeNull();
   });
 
+  it.each([
+    ['a link is sent', (m: ReturnType<typeof useSignIn>) => m.sendLink()],
+    ['Google is asked', (m: ReturnType<typeof useSignIn>) => m.continueWithGoogle()],
+  ])('leaves once the next step begins: %s', async (_step, step) => {
+    const { services, session } = signedOut({ [ACCESS_NOTICE_KEY]: 'deleted' });
+    const { result } = renderHook(() => useSignIn(), { wrapper: wrap(services) });
+    act(() => result.current.setEmail('ana@correo.pe'));
+    expect(result.current.notice).toBe('Tu cuenta se borró.');
+    session.nextGoogle({ status: 'cancelled' });
+    await act(async () => step(result.current));
+    expect(result.current.notice).toBeNull();
+  });
+
   it('leaves any other stored value alone', () => {
     const { services, keyValue } = signedOut({ [ACCESS_NOTICE_KEY]: 'other' });
     const { result } = renderHook(() => useSignIn(), { wrapper: wrap(services) });

@@ -172,6 +172,13 @@ describe('HealthPanel editor', () => {
     expect(screen.getByText('Ese código de país no está en la lista: elige el país con el botón.')).toBeTruthy();
     fireEvent.press(save());
     expect(stored().specialist).toEqual({ name: 'Dr. Paz', phone: '+51 987654321' });
+    // choosing a country keeps what she typed, and the save stays blocked
+    fireEvent.press(screen.getByRole('button', { name: 'Código de país: Perú, +51' }));
+    fireEvent.press(screen.getByRole('radio', { name: 'Perú, +51' }));
+    expect(field().props.value).toBe('+44 20 7946 0958');
+    expect(screen.getByText('Ese código de país no está en la lista: elige el país con el botón.')).toBeTruthy();
+    fireEvent.press(save());
+    expect(stored().specialist).toEqual({ name: 'Dr. Paz', phone: '+51 987654321' });
   });
 
   it('reads a pasted number with the prefix "00" like one with "+"', () => {
