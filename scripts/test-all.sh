@@ -19,11 +19,17 @@ step() {
   fi
 }
 
-if ! command -v chromium >/dev/null 2>&1 && [ -z "${CHROMIUM_PATH:-}" ]; then
+# The browser, and the readers the record archive and the printed card are read back with.
+missing=()
+if ! command -v chromium >/dev/null 2>&1 && [ -z "${CHROMIUM_PATH:-}" ]; then missing+=(chromium); fi
+command -v unzip >/dev/null 2>&1 || missing+=(unzip)
+command -v pdftotext >/dev/null 2>&1 || missing+=(poppler-utils)
+command -v javac >/dev/null 2>&1 || missing+=(openjdk-17-jdk-headless)
+if [ ${#missing[@]} -gt 0 ]; then
   if [ "$(id -u)" = 0 ]; then
-    apt-get update -qq && apt-get install -y -qq chromium >/dev/null
+    apt-get update -qq && apt-get install -y -qq "${missing[@]}" >/dev/null
   else
-    echo "chromium is missing: install it with 'sudo apt-get install -y chromium' or set CHROMIUM_PATH" >&2
+    echo "missing: ${missing[*]}: install with 'sudo apt-get install -y ${missing[*]}' (or set CHROMIUM_PATH)" >&2
   fi
 fi
 
