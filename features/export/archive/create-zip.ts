@@ -38,8 +38,7 @@ function deflated(text: string): Data {
   const crc = crc32();
   const chunks: Uint8Array[] = [];
   let size = 0;
-  // copied: each piece the deflater hands out is a view of a much larger buffer
-  const deflate = new Deflate({ level: 6 }, (chunk) => chunks.push(chunk.slice()));
+  const deflate = new Deflate({ level: 6 }, (chunk) => chunks.push(chunk));
   for (let at = 0; ; ) {
     const end = sliceEnd(text, at);
     const bytes = strToU8(text.slice(at, end));
@@ -74,7 +73,8 @@ export async function* createZip(
   const entries: EntryRecord[] = [];
   let offset = 0;
 
-  function* entry(name: string, method: 0 | 8, data: Data): Generator<Uint8Array> {
+  /** Notes the entry for the directory and gives its local header; its data follows the header. */
+  function header(name: string, method: 0 | 8, data: Data): Uint8Array {
     const record: EntryRecord = {
       name: strToU8(name),
       utf8: /[^\u0000-\u007f]/.test(name),
@@ -85,23 +85,29 @@ export async function* createZip(
       size: data.size,
       offset,
     };
-    const header = localHeader(record, stamp);
+    const bytes = localHeader(record, stamp);
     entries.push(record);
-    offset += header.length + record.compressedSize;
-    yield header;
-    yield* data.chunks;
+    offset += bytes.length + record.compressedSize;
+    return bytes;
   }
 
-  yield* entry('registro.csv', 8, deflated(texts.csv));
-  yield* entry('datos.json', 8, deflated(texts.json));
-  yield* entry('fotos/', 0, stored(new Uint8Array(0)));
+  for (const [name, text] of [
+    ['registro.csv', texts.csv],
+    ['datos.json', texts.json],
+  ] as const) {
+    const data = deflated(text);
+    yield header(name, 8, data);
+    yield* data.chunks;
+  }
+  yield header('fotos/', 0, stored(new Uint8Array(0)));
 
   for (const photo of photos) {
     await yieldOnce();
     if (isCancelled()) throw new ZipCancelled();
     const bytes = await read(photo);
     if (!bytes) throw new PhotoGone(photo);
-    yield* entry(photo.path, 0, stored(bytes));
+    yield header(photo.path, 0, stored(bytes));
+    yield bytes;
   }
 
   const directory = entries.map((e) => centralHeader(e, stamp));
