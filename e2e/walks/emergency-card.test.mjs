@@ -213,9 +213,9 @@ test('a very long allergy list without blanks: every value of the printed card i
   await context.close();
 
   await everyValueOnPaper(html, allergies);
-  const cell = (value) => `<th>Alergias</th><td>${value}</td>`;
-  assert.ok(html.includes(cell(allergies)));
-  await everyValueOnPaper(html.replace(cell(allergies), cell(STORED)), STORED);
+  const cell = /(<th>Alergias<\/th><td[^>]*>)[^<]*(<\/td>)/;
+  assert.match(html, cell);
+  await everyValueOnPaper(html.replace(cell, `$1${STORED}$2`), STORED);
 });
 
 /** Prints the page in Chromium and reads the PDF's text back: every row whole, no cell past the page. */
