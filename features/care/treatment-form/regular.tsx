@@ -85,7 +85,7 @@ export function Regular({ vm }: { vm: TreatmentFormModel }) {
       {draft.plan !== 'every' ? (
         <>
           {draft.times.map((time, index) => (
-            <View key={index} style={styles.time}>
+            <View key={vm.timeKeys[index] ?? `at-${index}`} style={styles.time}>
               <View style={styles.grow}>
                 <TimeField
                   label={several ? `Hora ${index + 1}` : 'Hora'}

@@ -140,6 +140,28 @@ describe('the treatment form', () => {
     expect(screen.getByRole('button', { name: '+ Añadir otra hora' })).toBeTruthy();
   });
 
+  it('keeps each time with its field when another one is removed', () => {
+    setup();
+    press('abrir');
+    type('Nombre', 'Hemina');
+    fireEvent.press(screen.getByRole('radio', { name: 'Regularmente' }));
+    press('+ Añadir otra hora');
+    // "Hora 1" keeps 9:00, "Hora 2" is added empty, then "Hora 1" goes.
+    expect(screen.getByLabelText('Hora 2').props.value).toBe('');
+    press('Quitar la hora 1');
+    expect(screen.getByLabelText('Hora').props.value).toBe('');
+    expect(screen.getByText('Falta: la hora.')).toBeTruthy();
+
+    type('Hora', '730');
+    press('+ Añadir otra hora');
+    // Half typed, so not a time yet: the field that goes must not take it along.
+    type('Hora 2', '8:1');
+    press('Quitar la hora 1');
+    expect(screen.getByLabelText('Hora').props.value).toBe('8:1');
+    type('Hora', '8:15');
+    expect(screen.queryByText(/^Falta:/)).toBeNull();
+  });
+
   it('saves a daily medicine and asks the permission while it is undetermined', async () => {
     const { asked, stored } = setup();
     press('abrir');
