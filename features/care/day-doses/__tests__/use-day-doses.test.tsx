@@ -109,6 +109,21 @@ describe('useDayDoses', () => {
     expect(result.current.free[0]).toMatchObject({ loading: false, canAdd: true });
   });
 
+  it.each([
+    // An intravenous dose just after midnight today blocks yesterday at 22:00; the clock frees it at midnight.
+    ['a dose of the next day', [aFreeDose('2025-03-14', '00:10')], '2025-03-14T22:00:00', '12:00 a. m.'],
+    // Her own dose at 21:00 runs past midnight; one late the day before keeps the first hours closed.
+    ['her own dose', [aFreeDose('2025-03-13', '21:00'), aFreeDose('2025-03-12', '23:00')], '2025-03-14T22:00:00', '3:00 a. m.'],
+  ])('says when a past day blocked by %s can take the next dose', (_, noted, moment, from) => {
+    const shot = scheduled({ mode: 'as-needed' }, { name: 'Hemina', route: 'intravenous' });
+    const { wrapper } = setup([shot], noted.map((d): [Treatment, Dose] => [shot, d]), moment);
+    const { result } = renderHook(() => useDayDoses('2025-03-13'), { wrapper });
+    expect(result.current.free[0]).toMatchObject({
+      canAdd: false,
+      limit: held(`La siguiente se puede anotar desde las ${from}`),
+    });
+  });
+
   it('asks no question of a treatment with reminders off', () => {
     const quiet = aTreatment({ remind: false });
     const { wrapper } = setup([quiet], [], '2025-03-14T12:00:00');
