@@ -1,4 +1,4 @@
-import { Pressable, Text } from 'react-native';
+import { Platform, Pressable, Text } from 'react-native';
 import { makeStyles, radii, sizes } from '@/ui/theme';
 
 type Props = { label: string; hint?: string; onPress: () => void; disabled?: boolean };
@@ -21,9 +21,13 @@ const useStyles = makeStyles((theme) => ({
   label: { ...theme.type.control, color: theme.colors.primary, textAlign: 'center' },
 }));
 
+// The web's Pressable writes its own `disabled` over an aria-disabled given to it; this one it
+// leaves alone, and the button stays focusable and pressable.
+const WEB_DISABLED = (disabled: boolean) => (Platform.OS === 'web' ? ({ accessibilityDisabled: disabled } as object) : null);
+
 /**
- * An answer to a dose question. Disabled only in looks: a press still arrives, and the handler
- * decides by its own check at that moment.
+ * An answer to a dose question. Disabled in looks and for assistive technology, but a press still
+ * arrives, and the handler decides by its own check at that moment.
  */
 export function AnswerButton({ label, hint, onPress, disabled = false }: Props) {
   const styles = useStyles();
@@ -34,6 +38,7 @@ export function AnswerButton({ label, hint, onPress, disabled = false }: Props) 
       accessibilityHint={hint}
       aria-disabled={disabled}
       accessibilityState={{ disabled }}
+      {...WEB_DISABLED(disabled)}
       onPress={onPress}
       style={({ pressed }) => [styles.button, pressed && !disabled && styles.pressed, disabled && styles.disabled]}
     >
