@@ -1,4 +1,5 @@
-import { Platform, Pressable, Text } from 'react-native';
+import { useEffect, useRef } from 'react';
+import { Platform, Pressable, Text, type View } from 'react-native';
 import { makeStyles, radii, sizes } from '@/ui/theme';
 
 type Props = { label: string; hint?: string; onPress: () => void; disabled?: boolean };
@@ -21,9 +22,22 @@ const useStyles = makeStyles((theme) => ({
   label: { ...theme.type.control, color: theme.colors.primary, textAlign: 'center' },
 }));
 
-// The web's Pressable writes its own `disabled` over an aria-disabled given to it; this one it
-// leaves alone, and the button stays focusable and pressable.
-const WEB_DISABLED = (disabled: boolean) => (Platform.OS === 'web' ? ({ accessibilityDisabled: disabled } as object) : null);
+type Attributes = { setAttribute(name: string, value: string): void; removeAttribute(name: string): void };
+
+/**
+ * The web's Pressable writes its own state over any aria-disabled it is given, and a disabled
+ * button there takes no press and drops the focus: the attribute is set on the element itself.
+ */
+function useWebDisabled(disabled: boolean) {
+  const ref = useRef<View>(null);
+  useEffect(() => {
+    if (Platform.OS !== 'web') return;
+    const node = ref.current as unknown as Attributes | null;
+    if (disabled) node?.setAttribute('aria-disabled', 'true');
+    else node?.removeAttribute('aria-disabled');
+  }, [disabled]);
+  return ref;
+}
 
 /**
  * An answer to a dose question. Disabled in looks and for assistive technology, but a press still
@@ -31,14 +45,15 @@ const WEB_DISABLED = (disabled: boolean) => (Platform.OS === 'web' ? ({ accessib
  */
 export function AnswerButton({ label, hint, onPress, disabled = false }: Props) {
   const styles = useStyles();
+  const ref = useWebDisabled(disabled);
   return (
     <Pressable
+      ref={ref}
       accessibilityRole="button"
       accessibilityLabel={label}
       accessibilityHint={hint}
       aria-disabled={disabled}
       accessibilityState={{ disabled }}
-      {...WEB_DISABLED(disabled)}
       onPress={onPress}
       style={({ pressed }) => [styles.button, pressed && !disabled && styles.pressed, disabled && styles.disabled]}
     >
