@@ -58,7 +58,7 @@ export function Regular({ vm }: { vm: TreatmentFormModel }) {
         </>
       ) : null}
       {draft.plan === 'days' ? (
-        <View style={styles.days} accessibilityRole="list" accessibilityLabel="Días de la semana">
+        <View style={styles.days} role="group" accessibilityLabel="Días de la semana">
           {vm.weekdays.map((d) => {
             const day = Number(d.value);
             const on = draft.weekdays.includes(day);

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { createMemoryServices } from '@/services/memory/services';
 import type { MemoryLocalDb } from '@/services/memory/local-db';
 import type { MemoryLocalNotifications } from '@/services/memory/local-notifications';
@@ -127,6 +127,28 @@ describe('the treatment form', () => {
     type('Hasta: día', '14');
     expect(screen.queryByText('Tiene que ser después de «Desde».')).toBeNull();
     expect(save()).toBeEnabled();
+  });
+
+  it('offers the weekdays as one group named for them', () => {
+    setup();
+    press('abrir');
+    fireEvent.press(screen.getByRole('radio', { name: 'Regularmente' }));
+    press('Pauta: Varias veces al día');
+    press('Ciertos días');
+    const group = screen.getByLabelText('Días de la semana');
+    expect(group.props.role).toBe('group');
+    const days = within(group);
+    expect(days.getAllByRole('checkbox').map((c) => c.props.accessibilityLabel)).toEqual([
+      'Lunes',
+      'Martes',
+      'Miércoles',
+      'Jueves',
+      'Viernes',
+      'Sábado',
+      'Domingo',
+    ]);
+    fireEvent.press(days.getByRole('checkbox', { name: 'Jueves' }));
+    expect(days.getByRole('checkbox', { name: 'Jueves' })).toBeChecked();
   });
 
   it('keeps up to six times', () => {
