@@ -60,6 +60,8 @@ function byType<T>(make: (type: ProfileType) => T): (type: ProfileType) => T {
   return (type) => table().get(type) as T;
 }
 
+// The app's built-in content, held in memory and served alike in demo and native mode; the options
+// replace single tables for tests.
 export function createMemoryContentSource(options: ContentSourceOptions = {}): ContentSource {
   // Each table is built on its first ask (the app starts without most of them), then every call
   // answers the same objects.
