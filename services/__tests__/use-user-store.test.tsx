@@ -1,6 +1,7 @@
 import { act, renderHook } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 import type { Session, SessionUser } from '../contracts';
+import { createListeners } from '../memory/listeners';
 import { createMemoryServices } from '../memory/services';
 import type { Services } from '../services';
 import { ServicesContext } from '../use-services';
@@ -37,25 +38,19 @@ function useNotes() {
 }
 
 function setup(first: string | null) {
-  let user: SessionUser | null = first ? { uid: first, email: null } : null;
-  const listeners = new Set<() => void>();
+  const userOf = (uid: string | null): SessionUser | null => (uid ? { uid, email: null } : null);
+  let user = userOf(first);
+  const changes = createListeners<() => void>();
   const services = createMemoryServices();
-  const session: Session = {
-    ...services.session,
-    current: () => user,
-    subscribe: (fn) => {
-      listeners.add(fn);
-      return () => void listeners.delete(fn);
-    },
-  };
+  const session: Session = { ...services.session, current: () => user, subscribe: (fn) => changes.add(fn) };
   const value = { ...services, session };
   const wrapper = ({ children }: { children: ReactNode }) => (
     <ServicesContext.Provider value={value}>{children}</ServicesContext.Provider>
   );
   const become = (uid: string | null) =>
     act(() => {
-      user = uid ? { uid, email: null } : null;
-      listeners.forEach((fn) => fn());
+      user = userOf(uid);
+      changes.each((fn) => fn());
     });
   return { become, ...renderHook(() => useNotes(), { wrapper }) };
 }
