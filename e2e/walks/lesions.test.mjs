@@ -25,6 +25,16 @@ async function toVp(page) {
   await shows(page, 'Tipo cambiado · lo anotado se queda');
 }
 
+/** Waits until the picture drawn inside `locator` has loaded: a real image, not a broken one. */
+async function pictureShows(locator) {
+  const img = locator.locator('img').first();
+  await img.waitFor({ state: 'attached' });
+  await img.evaluate(async (el) => {
+    if (!el.complete) await new Promise((done) => ['load', 'error'].forEach((type) => el.addEventListener(type, done, { once: true })));
+    if (el.naturalWidth === 0) throw new Error(`picture not drawn: ${el.src.slice(0, 40)}`);
+  });
+}
+
 const openTab = (page, name) => page.getByRole('tab', { name }).click();
 const openLog = (page) => openTab(page, 'Registro');
 
@@ -47,6 +57,7 @@ test('a lesion with photos, followed up, closed and deleted', async () => {
   await button(page, 'Tomar foto').click();
   await shows(page, 'Las fotos se guardan solo en este celular. Si cambias de celular, no vienen contigo.');
   await shows(page, 'Fotos · 1');
+  await pictureShows(button(page, 'Foto 1'));
   await audit(page, 'Lesión nueva, con foto');
   await radio(page, 'Manos').click();
   await radio(page, 'Sol').click();
@@ -54,6 +65,7 @@ test('a lesion with photos, followed up, closed and deleted', async () => {
   await button(page, 'Guardar').click();
   await shows(page, 'Guardado · el día cuenta como registrado');
   await button(page, 'Manos, día 1 · desde 12 mar, Nueva').waitFor();
+  await pictureShows(button(page, 'Manos, día 1 · desde 12 mar, Nueva'));
   await audit(page, 'Registro, con una lesión');
   const [recorded] = await lesionsStored(page);
   assert.deepEqual(
@@ -88,11 +100,14 @@ test('a lesion with photos, followed up, closed and deleted', async () => {
 
   // The viewer compares both photos; a deleted photo comes back with "Deshacer".
   await button(page, 'Manos, día 2 · desde 12 mar, Mejor').click();
+  await pictureShows(button(page, 'Foto del 12 mar'));
   await button(page, 'Foto del 13 mar').click();
   await shows(page, '2 de 2');
   await shows(page, '12 mar · antes');
   await shows(page, '13 mar · esta');
   await shows(page, 'Manos · día 2');
+  await pictureShows(page.getByRole('img', { name: 'Foto del 12 mar', exact: true }));
+  await pictureShows(page.getByRole('img', { name: 'Foto del 13 mar', exact: true }));
   await audit(page, 'Visor de fotos, sobre el seguimiento');
   await button(page, 'Borrar esta foto').click();
   await audit(page, 'Visor de fotos, borrar esta foto');
@@ -118,6 +133,7 @@ test('a lesion with photos, followed up, closed and deleted', async () => {
   await shows(page, '12 mar · Empezó · Sol · Enrojecimiento');
   await shows(page, '13 mar · Mejor');
   await shows(page, '13 mar · Cerrada');
+  await pictureShows(button(page, 'Foto del 13 mar'));
   await audit(page, 'Lesión cerrada, sobre la lista');
 
   // Deleting it: "Deshacer" brings it back; the second time it goes for good after 5 s.
