@@ -3,7 +3,7 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 import { openApp } from '../harness.mjs';
-import { audit, button, onboard, peek, PROFILE_PATH, radio, serveDemo, shows } from '../steps.mjs';
+import { audit, button, focusIsOn, onboard, peek, PROFILE_PATH, radio, serveDemo, shows } from '../steps.mjs';
 
 const START = '2026-03-12T10:00:00-05:00';
 const LESIONS = `${PROFILE_PATH}/lesions`;
@@ -113,6 +113,8 @@ test('a lesion with photos, followed up, closed and deleted', async () => {
   await audit(page, 'Visor de fotos, borrar esta foto');
   await button(page, 'Borrar').click();
   await shows(page, 'Foto borrada');
+  // the focus stays in the viewer, on the photo it shows now
+  await focusIsOn(page, page.getByRole('img', { name: 'Foto del 12 mar', exact: true }).first());
   assert.equal((await lesionsStored(page))[0].photos.length, 1);
   // the viewer draws the snackbar over itself
   await button(page, 'Deshacer').last().click();
@@ -125,6 +127,8 @@ test('a lesion with photos, followed up, closed and deleted', async () => {
   // Closing it on its second day, then its place in the closed list.
   await button(page, 'Cerrar esta lesión').click();
   await shows(page, 'Lesión cerrada · 2 días');
+  // its row left the open lesions for the closed ones, and the focus went with it
+  await focusIsOn(page, button(page, 'Lesiones cerradas (1)'));
   await button(page, 'Lesiones cerradas (1)').click();
   await shows(page, 'La más reciente primero');
   await audit(page, 'Lesiones cerradas');
@@ -142,6 +146,8 @@ test('a lesion with photos, followed up, closed and deleted', async () => {
   await audit(page, 'Lesión cerrada, borrar esta lesión');
   await button(page, 'Borrar lesión').click();
   await shows(page, 'Lesión borrada');
+  // the closed list went with it: the row that records a new one
+  await focusIsOn(page, button(page, 'Anotar una lesión nueva'));
   await button(page, 'Deshacer').click();
   await button(page, 'Lesiones cerradas (1)').click();
   await button(page, 'Manos, 12 al 13 mar · 2 días, 2 fotos').click();

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef } from 'react';
+import { createContext, createElement, useCallback, useContext, useEffect, useRef, type ReactNode } from 'react';
 import { AccessibilityInfo, Platform } from 'react-native';
 
 // A closing window first hands the focus back to what opened it; the move waits until no window
@@ -14,10 +14,16 @@ function isHTMLElement(node: unknown): node is HTMLElement {
   return typeof HTMLElement !== 'undefined' && node instanceof HTMLElement;
 }
 
-/** On screen for a person: connected, not hidden or inert, and inside every open modal window. */
+const HIDDEN_PART = '[inert], [aria-hidden="true"]';
+
+/**
+ * On screen for a person: connected, not hidden or inert, and inside every modal window that is
+ * open and not covered by another (a window still leaving is modal until it is gone).
+ */
 function reachable(el: HTMLElement): boolean {
-  if (!el.isConnected || el.closest('[inert], [aria-hidden="true"]')) return false;
-  return [...document.querySelectorAll('[aria-modal="true"]')].every((modal) => modal.contains(el));
+  if (!el.isConnected || el.closest(HIDDEN_PART)) return false;
+  const modals = [...document.querySelectorAll('[aria-modal="true"]')].filter((modal) => !modal.closest(HIDDEN_PART));
+  return modals.every((modal) => modal.contains(el));
 }
 
 function focusElement(el: HTMLElement): boolean {
@@ -58,10 +64,19 @@ function moveOnPhone(pick: () => unknown[]): Pending {
   return { cancel: () => clearTimeout(timer) };
 }
 
-/** The rows beside `id` in a list, the next one first: where the focus goes once that row is gone. */
+/**
+ * The other rows of a list from the nearest outwards, the next one before the one above it:
+ * where the focus goes once the row `id` is gone.
+ */
 export function besides(ids: readonly string[], id: string): string[] {
   const at = ids.indexOf(id);
-  return at < 0 ? [] : [ids[at + 1], ids[at - 1]].filter((near): near is string => near !== undefined);
+  if (at < 0) return [];
+  const order: string[] = [];
+  for (let step = 1; step < ids.length; step += 1) {
+    if (at + step < ids.length) order.push(ids[at + step]);
+    if (at - step >= 0) order.push(ids[at - step]);
+  }
+  return order;
 }
 
 /**
@@ -103,3 +118,16 @@ export function useFocusSpots() {
 }
 
 export type FocusSpots = ReturnType<typeof useFocusSpots>;
+
+const SharedSpots = createContext<FocusSpots | null>(null);
+
+/** One set of focus spots for a whole screen, so a sheet can send the focus to a row of the page. */
+export function FocusScope({ children }: { children?: ReactNode }) {
+  return createElement(SharedSpots.Provider, { value: useFocusSpots() }, children);
+}
+
+/** The spots of the enclosing `FocusScope`, or this component's own outside one. */
+export function useScopeSpots(): FocusSpots {
+  const own = useFocusSpots();
+  return useContext(SharedSpots) ?? own;
+}

@@ -1,7 +1,8 @@
-import { Pressable, Text } from 'react-native';
+import type { Ref } from 'react';
+import { Pressable, Text, type View } from 'react-native';
 import { makeStyles, radii, sizes } from '@/ui/theme';
 
-type Props = { label: string; hint?: string; onPress: () => void; disabled?: boolean };
+type Props = { label: string; hint?: string; onPress: () => void; disabled?: boolean; ref?: Ref<View> };
 
 const useStyles = makeStyles((theme) => ({
   button: {
@@ -25,10 +26,11 @@ const useStyles = makeStyles((theme) => ({
  * An answer to a dose question. Disabled only in looks: a press still arrives, and the handler
  * decides by its own check at that moment.
  */
-export function AnswerButton({ label, hint, onPress, disabled = false }: Props) {
+export function AnswerButton({ label, hint, onPress, disabled = false, ref }: Props) {
   const styles = useStyles();
   return (
     <Pressable
+      ref={ref}
       accessibilityRole="button"
       accessibilityLabel={label}
       accessibilityHint={hint}
