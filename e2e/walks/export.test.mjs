@@ -1,6 +1,7 @@
 // A patient takes her record away: from the profile she opens the export, reads what goes in,
 // creates the archive and the share sheet is handed the ZIP, with the photo of her skin in it.
 import assert from 'node:assert/strict';
+import { Buffer } from 'node:buffer';
 import { test } from 'node:test';
 import { unzipSync } from 'fflate';
 import { openApp } from '../harness.mjs';
