@@ -46,7 +46,13 @@ export function DeleteConfirm({ noun, deleteText, look, onDelete }: Props) {
     const title = `Borrar esta ${noun}`;
     if (look === 'link') return <Button ref={spots.spot(OPENER)} title={title} kind="danger-text" onPress={() => ask(true)} />;
     return (
-      <Pressable ref={spots.spot(OPENER)} accessibilityRole="button" onPress={() => ask(true)} style={styles.outlined}>
+      <Pressable
+        ref={spots.spot(OPENER)}
+        accessibilityRole="button"
+        accessibilityLabel={title}
+        onPress={() => ask(true)}
+        style={styles.outlined}
+      >
         <Text style={styles.outlinedText}>{title}</Text>
       </Pressable>
     );
