@@ -34,3 +34,21 @@ export function watchPhoneFocus({ fakeTimers = false } = {}) {
     restore: () => sent.mockRestore(),
   };
 }
+
+/**
+ * For a whole describe block: fake timers, the phone's focus followed, and what is left pending
+ * (undo windows, say) run out after each test rather than after the run.
+ */
+export function followPhoneFocus() {
+  let focus: ReturnType<typeof watchPhoneFocus> | null = null;
+  beforeEach(() => {
+    jest.useFakeTimers();
+    focus = watchPhoneFocus({ fakeTimers: true });
+  });
+  afterEach(() => {
+    focus?.restore();
+    act(() => jest.runOnlyPendingTimers());
+    jest.useRealTimers();
+  });
+  return { landed: () => focus!.landed() };
+}

@@ -2,7 +2,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { useEffect } from 'react';
 import { Pressable, Text } from 'react-native';
 import { FocusScope, besides, useFocusSpots, useScopeSpots, type FocusSpots } from '@/ui/a11y';
-import { watchPhoneFocus } from '@/ui/a11y/__fixtures__/phone-focus';
+import { followPhoneFocus } from '@/ui/a11y/__fixtures__/phone-focus';
 
 describe('besides', () => {
   it.each([
@@ -33,15 +33,7 @@ function Spots({ names, onSpots }: { names: string[]; onSpots: (spots: FocusSpot
 }
 
 describe('useFocusSpots on the phone', () => {
-  let focus: ReturnType<typeof watchPhoneFocus>;
-  beforeEach(() => {
-    jest.useFakeTimers();
-    focus = watchPhoneFocus({ fakeTimers: true });
-  });
-  afterEach(() => {
-    focus.restore();
-    jest.useRealTimers();
-  });
+  const focus = followPhoneFocus();
 
   it('sends the focus once, after the windows have had time to go, to the first named control still on screen', async () => {
     let spots: FocusSpots | null = null;

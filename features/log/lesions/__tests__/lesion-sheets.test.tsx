@@ -7,7 +7,7 @@ import { createMemoryServices } from '@/services/memory/services';
 import { SYNTHETIC_UID } from '@/services/memory/synthetic';
 import { ServicesContext } from '@/services/use-services';
 import { FocusScope } from '@/ui/a11y';
-import { watchPhoneFocus } from '@/ui/a11y/__fixtures__/phone-focus';
+import { followPhoneFocus } from '@/ui/a11y/__fixtures__/phone-focus';
 import { LesionBlock } from '../lesion-block';
 import type { PhotoView } from '../lesion-views';
 import { OptionChips } from '../option-chips';
@@ -148,17 +148,7 @@ describe('lesion sheets', () => {
 });
 
 describe('lesion sheets: where the focus goes once what held it is gone', () => {
-  let focus: ReturnType<typeof watchPhoneFocus>;
-  // the undo windows of what is deleted run out here, not after the tests
-  beforeEach(() => {
-    jest.useFakeTimers();
-    focus = watchPhoneFocus({ fakeTimers: true });
-  });
-  afterEach(() => {
-    focus.restore();
-    act(() => jest.runOnlyPendingTimers());
-    jest.useRealTimers();
-  });
+  const focus = followPhoneFocus();
   const last = async () => (await focus.landed()).at(-1);
 
   it('sends it to the lesion beside a deleted one, and to the closed list for a closed one', async () => {
