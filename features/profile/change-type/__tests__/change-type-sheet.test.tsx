@@ -65,6 +65,8 @@ describe('ChangeTypeSheet', () => {
     fireEvent.press(screen.getByRole('radio', { name: 'Borrar todo y empezar de cero' }));
     fireEvent.press(screen.getByRole('button', { name: 'Borrar todo' }));
     expect(screen.getByText('¿Borrar todo?')).toBeTruthy();
+    // a destructive question is announced as an alert
+    expect(screen.getByTestId('dialog-card').props.accessibilityRole).toBe('alert');
     back();
     expect(screen.queryByText('¿Borrar todo?')).toBeNull();
     expect(screen.getByRole('radio', { name: 'Borrar todo y empezar de cero' })).toBeSelected();
