@@ -1,8 +1,9 @@
 #!/usr/bin/env bash
 # Every check the project has: types (web and native), lint, unit and component tests (the date
-# helpers again in three zones with daylight saving), the native adapters against the Firestore and
-# Authentication emulators, the web export with its browser walks and the check that the web bundle
-# holds no native-only module, and the Android prebuild with its manifest check.
+# helpers, the doses and the notices again in three zones with daylight saving), the native
+# adapters against the Firestore and Authentication emulators, the web export with its browser
+# walks and the check that the web bundle holds no native-only module, and the Android prebuild
+# with its manifest check.
 # Runs them all, then names the failed steps and prints one line "N passed, N failed" (a failed step
 # counts as a failure) and fails when anything failed.
 set -u
@@ -45,9 +46,11 @@ step "lint" npx eslint . --max-warnings 0
 step "test summary" node --test --test-reporter=spec --test-reporter-destination=stdout \
   --test-reporter=tap --test-reporter-destination="$out/summary.tap" scripts/summarize-results.test.mjs
 step "unit tests (America/Lima)" env TZ=America/Lima npx jest --ci --silent --json --outputFile="$out/jest-lima.json"
-# Madrid moves its clock at 02:00/03:00, New York at 02:00, Santiago at midnight.
+# Madrid moves its clock at 02:00/03:00, New York at 02:00, Santiago at midnight: the date helpers,
+# and the doses and notices, whose tests name the changes they cross.
 for zone in Europe/Madrid America/New_York America/Santiago; do
-  step "date tests ($zone)" env TZ="$zone" npx jest --ci --silent ui/time features/todays-light features/home/rules --json --outputFile="$out/jest-${zone//\//-}.json"
+  step "date tests ($zone)" env TZ="$zone" npx jest --ci --silent ui/time features/todays-light features/home/rules \
+    features/care features/notices --json --outputFile="$out/jest-${zone//\//-}.json"
 done
 step "emulator tests (Firestore, Authentication)" env TZ=America/Lima bash scripts/test-emulators.sh --ci --silent --json --outputFile="$out/jest-emulators.json"
 # With source maps, so the next step can read which modules the bundle holds.

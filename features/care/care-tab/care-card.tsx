@@ -6,6 +6,7 @@ import { FirstLine, LINE_GAP } from '@/ui/a11y';
 import { TagChip, WrittenText, type TagTone } from '@/ui/kit';
 import { makeStyles, radii } from '@/ui/theme';
 import type { TreatmentStatus } from '../records/treatment';
+import { sentences } from '../texts/treatment-texts';
 import type { CareCard as Card } from './care-card-of';
 
 const TONE: Record<TreatmentStatus, TagTone> = { active: 'outline', considering: 'lavender', stopped: 'grey' };
@@ -45,7 +46,7 @@ const useStyles = makeStyles((theme) => ({
 
 /** Label of the pressable part: what a sighted patient reads on it. */
 function spokenOf(card: Card): string {
-  return [card.name, card.line, card.statusLabel, ...card.rows.map((r) => `${r.label}: ${r.value}`)].join('. ');
+  return sentences([card.name, card.line, card.statusLabel, ...card.rows.map((r) => `${r.label}: ${r.value}`)]);
 }
 
 export function CareCardView({ card }: { card: Card }) {

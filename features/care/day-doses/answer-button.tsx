@@ -1,4 +1,5 @@
-import { Pressable, Text } from 'react-native';
+import { useEffect, useRef } from 'react';
+import { Platform, Pressable, Text, type View } from 'react-native';
 import { makeStyles, radii, sizes } from '@/ui/theme';
 
 type Props = { label: string; hint?: string; onPress: () => void; disabled?: boolean };
@@ -21,14 +22,33 @@ const useStyles = makeStyles((theme) => ({
   label: { ...theme.type.control, color: theme.colors.primary, textAlign: 'center' },
 }));
 
+type Attributes = { setAttribute(name: string, value: string): void; removeAttribute(name: string): void };
+
 /**
- * An answer to a dose question. Disabled only in looks: a press still arrives, and the handler
- * decides by its own check at that moment.
+ * The web's Pressable writes its own state over any aria-disabled it is given, and a disabled
+ * button there takes no press and drops the focus: the attribute is set on the element itself.
+ */
+function useWebDisabled(disabled: boolean) {
+  const ref = useRef<View>(null);
+  useEffect(() => {
+    if (Platform.OS !== 'web') return;
+    const node = ref.current as unknown as Attributes | null;
+    if (disabled) node?.setAttribute('aria-disabled', 'true');
+    else node?.removeAttribute('aria-disabled');
+  }, [disabled]);
+  return ref;
+}
+
+/**
+ * An answer to a dose question. Disabled in looks and for assistive technology, but a press still
+ * arrives, and the handler decides by its own check at that moment.
  */
 export function AnswerButton({ label, hint, onPress, disabled = false }: Props) {
   const styles = useStyles();
+  const ref = useWebDisabled(disabled);
   return (
     <Pressable
+      ref={ref}
       accessibilityRole="button"
       accessibilityLabel={label}
       accessibilityHint={hint}

@@ -37,9 +37,12 @@ export function FreeDoseRow({ dose, named = false, latest = false }: Props) {
           />
         </View>
       ))}
-      <View style={styles.buttons}>
-        <AnswerButton label={dose.add} hint={dose.name} onPress={dose.onAdd} disabled={!dose.canAdd} />
-      </View>
+      {/* Nothing can be noted before the day's doses are known. */}
+      {dose.loading ? null : (
+        <View style={styles.buttons}>
+          <AnswerButton label={dose.add} hint={dose.name} onPress={dose.onAdd} disabled={!dose.canAdd} />
+        </View>
+      )}
       {dose.limit ? <Hint>{dose.limit}</Hint> : null}
       <ChangeDoseSheet
         name={dose.name}

@@ -3,7 +3,7 @@ import { createMemoryServices } from '@/services/memory/services';
 import type { MemoryLocalDb } from '@/services/memory/local-db';
 import { SYNTHETIC_UID } from '@/services/memory/synthetic';
 import { ServicesContext } from '@/services/use-services';
-import { aFreeDose, aTreatment, scheduled } from '../../__fixtures__/treatments';
+import { aFreeDose, aTreatment, held, scheduled } from '../../__fixtures__/treatments';
 import type { Treatment } from '../../records/treatment';
 import { TodayDoses } from '../today-doses';
 
@@ -42,7 +42,7 @@ describe('TodayDoses', () => {
     expect(screen.getByText('Tratamientos de hoy')).toBeTruthy();
     expect(screen.getByText('Hemina · 8:00 a. m.')).toBeTruthy();
     expect(screen.getByText('¿Lo tomaste?')).toBeTruthy();
-    expect(button('Sí, lo tomé').props.accessibilityHint).toBe('Hemina, Hoy · 8:00 a. m.');
+    expect(button('Sí, lo tomé').props.accessibilityHint).toBe(held('Hemina, Hoy · 8:00 a. m.'));
 
     fireEvent.press(button('Sí, lo tomé'));
     expect(screen.getByText('Tomado hoy')).toBeTruthy();

@@ -149,10 +149,10 @@ describe('ScheduledScreen', () => {
     expect(screen.getByText('No hay avisos en los próximos 7 días.')).toBeTruthy();
   });
 
-  it('lists the week day by day, each notice read as one line', async () => {
+  it('lists the week day by day, each notice read as one line that takes the focus', async () => {
     setup({ stored: { daily: true, dailyTime: '06:30' } }).show(<ScheduledScreen />);
     await flush();
-    expect(screen.getByLabelText('Mañana, 6:30 a. m.: Registrar el día')).toBeTruthy();
+    expect(screen.getByLabelText('Mañana, 6:30 a. m.: Registrar el día')).toHaveProp('focusable', true);
     expect(screen.getByLabelText('Lunes 11, 6:30 a. m.: Registrar el día')).toBeTruthy();
     // today's 06:30 has passed and the 8th day is not shown
     expect(screen.queryByText('Hoy')).toBeNull();
