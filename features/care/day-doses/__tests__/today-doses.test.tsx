@@ -1,8 +1,8 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { createMemoryServices } from '@/services/memory/services';
 import type { MemoryLocalDb } from '@/services/memory/local-db';
 import { SYNTHETIC_UID } from '@/services/memory/synthetic';
-import { ServicesContext } from '@/services/use-services';
+import { renderWithServices } from '@/test-utils';
 import { watchPhoneFocus } from '@/ui/a11y/__fixtures__/phone-focus';
 import { aFreeDose, aTreatment, held, scheduled } from '../../__fixtures__/treatments';
 import type { Treatment } from '../../records/treatment';
@@ -21,11 +21,7 @@ function setup(treatments: Treatment[], at: string) {
     db.observeCollection(`${BASE}/${t.id}/doses`, (m) => (docs = [...m.values()]))();
     return docs;
   };
-  render(
-    <ServicesContext.Provider value={services}>
-      <TodayDoses date={TODAY} />
-    </ServicesContext.Provider>,
-  );
+  renderWithServices(<TodayDoses date={TODAY} />, services);
   return { db, dosesOf, setNow: (time: string) => (now = new Date(`${TODAY}T${time}:00`).getTime()) };
 }
 

@@ -1,9 +1,9 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { useEffect } from 'react';
 import { AccessibilityInfo, Modal } from 'react-native';
 import { createMemoryServices } from '@/services/memory/services';
 import { SYNTHETIC_UID, syntheticProfile } from '@/services/memory/synthetic';
-import { ServicesContext } from '@/services/use-services';
+import { renderWithServices } from '@/test-utils';
 import { setSettleWindow } from '@/ui/a11y';
 import { ChangeTypeSheet } from '../change-type-sheet';
 import { useChangeType, type ChangeTypeMembers } from '../use-change-type';
@@ -20,11 +20,7 @@ function Harness({ say }: { say: (m: string) => void }) {
 
 function setup(services = createMemoryServices({ type: 'AIP' })) {
   const say = jest.fn();
-  render(
-    <ServicesContext.Provider value={services}>
-      <Harness say={say} />
-    </ServicesContext.Provider>,
-  );
+  renderWithServices(<Harness say={say} />, services);
   act(() => vmRef.current!.openSheet());
   // the back action goes to the window on top: the question over the sheet, when it is asked
   const back = () =>

@@ -1,8 +1,8 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 import { createMemoryServices } from '@/services/memory/services';
 import type { MemoryLocalDb } from '@/services/memory/local-db';
 import { SYNTHETIC_UID } from '@/services/memory/synthetic';
-import { ServicesContext } from '@/services/use-services';
+import { renderWithServices } from '@/test-utils';
 import { watchPhoneFocus } from '@/ui/a11y/__fixtures__/phone-focus';
 import { ConditionSheet } from '../condition-sheet';
 import { ConditionsSection } from '../conditions-section';
@@ -27,11 +27,7 @@ function setup(conditions: Seed[] = []) {
   const db = services.localDb as MemoryLocalDb;
   for (const c of conditions) db.seed(`${CONDITIONS}/${c.id}`, c);
   const say = jest.fn();
-  render(
-    <ServicesContext.Provider value={services}>
-      <Harness say={say} />
-    </ServicesContext.Provider>,
-  );
+  renderWithServices(<Harness say={say} />, services);
   return { say, doc: (id: string) => db.peek(`${CONDITIONS}/${id}`) };
 }
 
