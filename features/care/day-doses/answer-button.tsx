@@ -1,8 +1,8 @@
-import { useEffect, useRef } from 'react';
+import { useCallback, useEffect, useRef, type Ref } from 'react';
 import { Platform, Pressable, Text, type View } from 'react-native';
 import { makeStyles, radii, sizes } from '@/ui/theme';
 
-type Props = { label: string; hint?: string; onPress: () => void; disabled?: boolean };
+type Props = { label: string; hint?: string; onPress: () => void; disabled?: boolean; ref?: Ref<View> };
 
 const useStyles = makeStyles((theme) => ({
   button: {
@@ -28,27 +28,39 @@ type Attributes = { setAttribute(name: string, value: string): void; removeAttri
  * The web's Pressable writes its own state over any aria-disabled it is given, and a disabled
  * button there takes no press and drops the focus: the attribute is set on the element itself.
  */
-function useWebDisabled(disabled: boolean) {
-  const ref = useRef<View>(null);
+function handOn(target: Ref<View> | undefined, node: View | null) {
+  if (typeof target === 'function') target(node);
+  else if (target) (target as { current: View | null }).current = node;
+}
+
+function useWebDisabled(disabled: boolean, outer: Ref<View> | undefined) {
+  const ref = useRef<View | null>(null);
   useEffect(() => {
     if (Platform.OS !== 'web') return;
     const node = ref.current as unknown as Attributes | null;
     if (disabled) node?.setAttribute('aria-disabled', 'true');
     else node?.removeAttribute('aria-disabled');
   }, [disabled]);
-  return ref;
+  // The caller's ref (a focus spot) gets the same element.
+  return useCallback(
+    (node: View | null) => {
+      ref.current = node;
+      handOn(outer, node);
+    },
+    [outer],
+  );
 }
 
 /**
  * An answer to a dose question. Disabled in looks and for assistive technology, but a press still
  * arrives, and the handler decides by its own check at that moment.
  */
-export function AnswerButton({ label, hint, onPress, disabled = false }: Props) {
+export function AnswerButton({ label, hint, onPress, disabled = false, ref }: Props) {
   const styles = useStyles();
-  const ref = useWebDisabled(disabled);
+  const joined = useWebDisabled(disabled, ref);
   return (
     <Pressable
-      ref={ref}
+      ref={joined}
       accessibilityRole="button"
       accessibilityLabel={label}
       accessibilityHint={hint}

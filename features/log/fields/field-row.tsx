@@ -1,9 +1,10 @@
-import { useState } from 'react';
+import { useState, type Ref } from 'react';
 import { Pressable, Text, View } from 'react-native';
-import { HIDDEN } from '@/ui/a11y';
+import { HIDDEN, useScopeSpots } from '@/ui/a11y';
 import { AppIcon } from '@/ui/kit';
 import { fonts, makeStyles, radii, sizes, useTheme } from '@/ui/theme';
 import type { FieldValue } from '../day/day-entry';
+import { fieldSpot } from '../screen/spot-names';
 import { Chips } from './chips';
 import { MinutesPicker } from './minutes-picker';
 import type { RowField } from './row-field';
@@ -73,7 +74,7 @@ function Name({ field }: { field: RowField }) {
 }
 
 /** An own field's name stands apart from the opening button, and opens its sheet when allowed. */
-function OwnName({ field, onOpenOwn }: { field: RowField; onOpenOwn?: (code: string) => void }) {
+function OwnName({ field, onOpenOwn, spot }: { field: RowField; onOpenOwn?: (code: string) => void; spot: Ref<View> }) {
   const styles = useStyles();
   if (!onOpenOwn) {
     return (
@@ -88,6 +89,7 @@ function OwnName({ field, onOpenOwn }: { field: RowField; onOpenOwn?: (code: str
     <View style={styles.ownName}>
       <View style={styles.labelLine}>
         <Pressable
+          ref={spot}
           accessibilityRole="button"
           accessibilityLabel={`${field.label}, tuyo`}
           accessibilityHint="Abre su historial y sus opciones"
@@ -126,19 +128,22 @@ export function FieldRow({ field, value, onChange, onOpenOwn }: Props) {
   const { colors } = useTheme();
   const [open, setOpen] = useState(false);
   const text = valueText(field, value);
+  // the focus comes here once the row before or after it is removed
+  const spot = useScopeSpots().spot(fieldSpot(field.code));
+  const ownOpens = field.own !== undefined && onOpenOwn !== undefined;
 
   if (field.kind === 'yes-no') {
     return (
       <View style={[styles.row, styles.line]}>
         {field.own ? (
-          <OwnName field={field} onOpenOwn={onOpenOwn} />
+          <OwnName field={field} onOpenOwn={onOpenOwn} spot={spot} />
         ) : (
           <View style={styles.name}>
             <Name field={field} />
           </View>
         )}
         <View style={styles.end}>
-          <YesNo label={field.label} value={value} onChange={onChange} />
+          <YesNo ref={ownOpens ? undefined : spot} label={field.label} value={value} onChange={onChange} />
         </View>
       </View>
     );
@@ -157,9 +162,10 @@ export function FieldRow({ field, value, onChange, onOpenOwn }: Props) {
   return (
     <View style={styles.row}>
       <View style={styles.line}>
-        {field.own ? <OwnName field={field} onOpenOwn={onOpenOwn} /> : null}
+        {field.own ? <OwnName field={field} onOpenOwn={onOpenOwn} spot={spot} /> : null}
         <View style={styles.headBox}>
           <Pressable
+            ref={ownOpens ? undefined : spot}
             accessibilityRole="button"
             accessibilityLabel={text === '' ? field.label : `${field.label}, ${text}`}
             aria-expanded={open}

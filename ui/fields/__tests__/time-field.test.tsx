@@ -2,8 +2,6 @@ import { useState } from 'react';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { TimeField } from '@/ui/fields';
 
-jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
-
 const input = () => screen.getByLabelText('Hora');
 const half = (label: 'a. m.' | 'p. m.') => screen.getByRole('radio', { name: label });
 

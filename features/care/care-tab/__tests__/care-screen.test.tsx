@@ -1,8 +1,8 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { createMemoryServices } from '@/services/memory/services';
 import type { MemoryLocalDb } from '@/services/memory/local-db';
 import { SYNTHETIC_UID } from '@/services/memory/synthetic';
-import { ServicesContext } from '@/services/use-services';
+import { renderWithServices } from '@/test-utils';
 import { aDose, aTreatment, held, holdDoseLists } from '../../__fixtures__/treatments';
 import type { Dose, Treatment } from '../../records/treatment';
 import { NOTICE_PREFS_KEY } from '../../stop/use-still-asks';
@@ -27,11 +27,7 @@ function setup({ treatments = [], doses = [], conditions = [], prefs, holdDoses 
   for (const [t, d] of doses) db.seed(`${BASE}/${t.id}/doses/${d.id}`, { ...d });
   for (const c of conditions) db.seed(`${CONDITIONS}/${String(c.id)}`, c);
   if (prefs) services.keyValue.set(NOTICE_PREFS_KEY, prefs);
-  render(
-    <ServicesContext.Provider value={services}>
-      <CareScreen />
-    </ServicesContext.Provider>,
-  );
+  renderWithServices(<CareScreen />, services);
   return {
     doc: (t: Treatment) => db.peek(`${BASE}/${t.id}`),
     release: () => act(() => holding?.release()),

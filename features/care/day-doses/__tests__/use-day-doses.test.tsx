@@ -1,9 +1,8 @@
 import { act, renderHook } from '@testing-library/react-native';
-import type { ReactNode } from 'react';
 import { createMemoryServices } from '@/services/memory/services';
 import type { MemoryLocalDb } from '@/services/memory/local-db';
 import { SYNTHETIC_UID } from '@/services/memory/synthetic';
-import { ServicesContext } from '@/services/use-services';
+import { servicesWrapper } from '@/test-utils';
 import { aDose, aFreeDose, aTreatment, held, holdDoseLists, scheduled } from '../../__fixtures__/treatments';
 import type { Dose, Treatment } from '../../records/treatment';
 import { useTreatments } from '../../records/use-treatments';
@@ -17,15 +16,12 @@ function setup(treatments: Treatment[], doses: [Treatment, Dose][], moment: stri
   const db = services.localDb as MemoryLocalDb;
   for (const t of treatments) db.seed(`${BASE}/${t.id}`, { ...t });
   for (const [t, d] of doses) db.seed(`${BASE}/${t.id}/doses/${d.id}`, { ...d });
-  const wrapper = ({ children }: { children: ReactNode }) => (
-    <ServicesContext.Provider value={services}>{children}</ServicesContext.Provider>
-  );
   const stored = (t: Treatment) => {
     let ids: string[] = [];
     db.observeCollection(`${BASE}/${t.id}/doses`, (m) => (ids = [...m.keys()]))();
     return ids;
   };
-  return { db, stored, wrapper, tick: (ms: number) => (now += ms) };
+  return { db, stored, wrapper: servicesWrapper(services), tick: (ms: number) => (now += ms) };
 }
 
 describe('useDayDoses', () => {

@@ -1,9 +1,8 @@
-import { act, renderHook } from '@testing-library/react-native';
-import type { ReactNode } from 'react';
+import { act } from '@testing-library/react-native';
 import { createMemoryServices } from '@/services/memory/services';
 import type { MemoryLocalDb } from '@/services/memory/local-db';
 import { SYNTHETIC_UID } from '@/services/memory/synthetic';
-import { ServicesContext } from '@/services/use-services';
+import { renderHookWithServices } from '@/test-utils';
 import { aDose, aFreeDose, aTreatment, holdDoseLists, scheduled } from '../../__fixtures__/treatments';
 import type { Dose, Treatment } from '../../records/treatment';
 import { useHomeTreatment } from '../use-home-treatment';
@@ -18,10 +17,7 @@ function render<T>(hook: () => T, treatments: Treatment[], doses: [Treatment, Do
   const lists = hold ? holdDoseLists(db) : null;
   for (const t of treatments) db.seed(`${BASE}/${t.id}`, { ...t });
   for (const [t, d] of doses) db.seed(`${BASE}/${t.id}/doses/${d.id}`, { ...d });
-  const wrapper = ({ children }: { children: ReactNode }) => (
-    <ServicesContext.Provider value={services}>{children}</ServicesContext.Provider>
-  );
-  return { ...renderHook(hook, { wrapper }), release: () => act(() => lists?.release()) };
+  return { ...renderHookWithServices(hook, services), release: () => act(() => lists?.release()) };
 }
 
 const course = (from: string, over: Partial<Treatment> = {}) =>

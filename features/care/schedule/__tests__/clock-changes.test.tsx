@@ -1,11 +1,10 @@
 // Days on which the clock moves, met where they happen when the suite runs in Madrid and
 // Santiago; in other zones the same answers must simply hold.
-import { act, renderHook } from '@testing-library/react-native';
-import type { ReactNode } from 'react';
+import { act } from '@testing-library/react-native';
 import { createMemoryServices } from '@/services/memory/services';
 import type { MemoryLocalDb } from '@/services/memory/local-db';
 import { SYNTHETIC_UID } from '@/services/memory/synthetic';
-import { ServicesContext } from '@/services/use-services';
+import { renderHookWithServices } from '@/test-utils';
 import { aTreatment, held, scheduled } from '../../__fixtures__/treatments';
 import { useDayDoses } from '../../day-doses/use-day-doses';
 import { momentOf, nextDose, slotsOn } from '../slots';
@@ -19,10 +18,7 @@ describe('doses across a change of the clock', () => {
     const services = createMemoryServices({ clock: { now: () => new Date(2025, 2, 30, 4, 0).getTime() } });
     const db = services.localDb as MemoryLocalDb;
     db.seed(`${BASE}/${night.id}`, { ...night });
-    const wrapper = ({ children }: { children: ReactNode }) => (
-      <ServicesContext.Provider value={services}>{children}</ServicesContext.Provider>
-    );
-    const { result } = renderHook(() => useDayDoses(), { wrapper });
+    const { result } = renderHookWithServices(() => useDayDoses(), services);
     const [question] = result.current.oneEach(result.current.questions);
     expect(question).toMatchObject({ at: '02:30', when: held('Hoy · 2:30 a. m.'), answered: null });
     act(() => question.answer('yes'));

@@ -1,10 +1,10 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { createMemoryServices } from '@/services/memory/services';
 import type { MemoryLocalDb } from '@/services/memory/local-db';
 import type { MemoryLocalNotifications } from '@/services/memory/local-notifications';
 import { SYNTHETIC_UID } from '@/services/memory/synthetic';
 import type { NotificationPermission } from '@/services/contracts';
-import { ServicesContext } from '@/services/use-services';
+import { renderWithServices } from '@/test-utils';
 import { aTreatment } from '../../__fixtures__/treatments';
 import type { Treatment } from '../../records/treatment';
 import { useTreatments } from '../../records/use-treatments';
@@ -49,11 +49,7 @@ function setup({ permission = 'undetermined' as NotificationPermission, conditio
   const asked = jest.spyOn(notices, 'requestPermission');
   for (const c of conditions) db.seed(`patients/${SYNTHETIC_UID}/conditions/${String(c.id)}`, c);
   if (editing) db.seed(`${BASE}/${editing.id}`, { ...editing });
-  render(
-    <ServicesContext.Provider value={services}>
-      <Harness />
-    </ServicesContext.Provider>,
-  );
+  renderWithServices(<Harness />, services);
   const stored = () => {
     let docs = new Map<string, Record<string, unknown>>();
     db.observeCollection(BASE, (m) => (docs = m as typeof docs))();

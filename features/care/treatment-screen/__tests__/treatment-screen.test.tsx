@@ -1,8 +1,8 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { createMemoryServices } from '@/services/memory/services';
 import type { MemoryLocalDb } from '@/services/memory/local-db';
 import { SYNTHETIC_UID } from '@/services/memory/synthetic';
-import { ServicesContext } from '@/services/use-services';
+import { renderWithServices } from '@/test-utils';
 import { aDose, aFreeDose, aTreatment, held } from '../../__fixtures__/treatments';
 import type { Dose, Treatment } from '../../records/treatment';
 import { TreatmentScreen } from '../treatment-screen';
@@ -19,11 +19,7 @@ function setup(treatment: Treatment | null, doses: Dose[] = [], id = treatment?.
   const db = services.localDb as MemoryLocalDb;
   if (treatment) db.seed(`${BASE}/${treatment.id}`, { ...treatment });
   for (const d of doses) db.seed(`${BASE}/${treatment?.id}/doses/${d.id}`, { ...d });
-  render(
-    <ServicesContext.Provider value={services}>
-      <TreatmentScreen id={id} />
-    </ServicesContext.Provider>,
-  );
+  renderWithServices(<TreatmentScreen id={id} />, services);
   const count = (path: string) => {
     let n = 0;
     db.observeCollection(path, (m) => (n = m.size))();

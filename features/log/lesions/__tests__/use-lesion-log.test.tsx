@@ -340,6 +340,8 @@ describe('useLesionLog: cloud copies', () => {
     act(() => t.result.current.openLesion('a'));
     expect(t.result.current.lesion?.photos[0]).toMatchObject({ uri: null });
     await t.flush();
-    expect(t.result.current.lesion?.photos[0]).toMatchObject({ uri: 'memory://far', loading: false });
+    // drawn from the bytes brought back
+    expect(t.camera.files.uriOf('far')).not.toBeNull();
+    expect(t.result.current.lesion?.photos[0]).toMatchObject({ uri: t.camera.files.uriOf('far'), loading: false });
   });
 });

@@ -3,9 +3,6 @@ import { useState } from 'react';
 import { PhoneField } from '../phone-field';
 import { CODE_UNKNOWN_TEXT, phoneCountriesFor, phoneCountry, type PhoneCountry } from '../phone-numbers';
 
-// Icons draw at once instead of after their font loads.
-jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
-
 type Seen = { digits: string[]; countries: string[] };
 type ErrorOf = (digits: string, problem: string | null) => string | null;
 
