@@ -1,10 +1,9 @@
-import { act, renderHook } from '@testing-library/react-native';
-import type { ReactNode } from 'react';
+import { act } from '@testing-library/react-native';
+import { renderHookWithServices } from '@/test-utils';
 import type { Session, SessionUser } from '../contracts';
 import { createListeners } from '../memory/listeners';
 import { createMemoryServices } from '../memory/services';
 import type { Services } from '../services';
-import { ServicesContext } from '../use-services';
 import { signedOutStore, useStoreAnswer, useUserStore } from '../use-user-store';
 
 // A store that answers only when the test says so, so a late answer for a user gone can be sent.
@@ -43,16 +42,12 @@ function setup(first: string | null) {
   const changes = createListeners<() => void>();
   const services = createMemoryServices();
   const session: Session = { ...services.session, current: () => user, subscribe: (fn) => changes.add(fn) };
-  const value = { ...services, session };
-  const wrapper = ({ children }: { children: ReactNode }) => (
-    <ServicesContext.Provider value={value}>{children}</ServicesContext.Provider>
-  );
   const become = (uid: string | null) =>
     act(() => {
       user = userOf(uid);
       changes.each((fn) => fn());
     });
-  return { become, ...renderHook(() => useNotes(), { wrapper }) };
+  return { become, ...renderHookWithServices(() => useNotes(), { ...services, session }) };
 }
 
 const latest = (uid: string) => observers.filter((o) => o.uid === uid).at(-1)!;
