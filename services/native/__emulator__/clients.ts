@@ -4,6 +4,7 @@ import { connectAuthEmulator, getAuth } from 'firebase/auth';
 import { connectFirestoreEmulator, getFirestore } from 'firebase/firestore';
 import type { Auth } from '@react-native-firebase/auth';
 import type { Firestore } from '@react-native-firebase/firestore';
+import { fromFields } from '../team-values';
 
 export const PROJECT_ID = 'demo-dorazudu';
 
@@ -62,16 +63,7 @@ export async function serverDoc(path: string): Promise<Record<string, unknown> |
   if (answer.status === 404) return null;
   if (!answer.ok) throw new Error(`GET ${path} answered ${answer.status}`);
   const body = (await answer.json()) as { fields?: Record<string, Record<string, unknown>> };
-  const out: Record<string, unknown> = {};
-  for (const [name, value] of Object.entries(body.fields ?? {})) {
-    if ('stringValue' in value) out[name] = value.stringValue;
-    else if ('integerValue' in value) out[name] = Number(value.integerValue);
-    else if ('doubleValue' in value) out[name] = value.doubleValue;
-    else if ('booleanValue' in value) out[name] = value.booleanValue;
-    else if ('nullValue' in value) out[name] = null;
-    else out[name] = value;
-  }
-  return out;
+  return fromFields(body.fields);
 }
 
 // The e-mail sign-in links the Authentication emulator would have mailed to this address.
