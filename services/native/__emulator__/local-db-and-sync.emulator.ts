@@ -9,7 +9,7 @@ type DocAnswer = { data: DocData | null; meta: SnapshotMeta };
 type CollectionAnswer = { ids: string[]; meta: SnapshotMeta };
 
 // Every write batch the adapter commits, with the number of writes it held.
-const committed: number[] = [];
+const mockCommitted: number[] = [];
 jest.mock('@react-native-firebase/firestore', () => {
   const actual = jest.requireActual('@react-native-firebase/firestore');
   return {
@@ -29,7 +29,7 @@ jest.mock('@react-native-firebase/firestore', () => {
       counted('delete');
       const commit = batch.commit.bind(batch);
       batch.commit = () => {
-        committed.push(writes);
+        mockCommitted.push(writes);
         return commit();
       };
       return batch;
@@ -142,16 +142,16 @@ describe('whole documents', () => {
     const uid = uniqueId('patient');
     const { localDb } = phone(uid, true);
     const doses = `patients/${uid}/treatments/t1/doses`;
-    committed.length = 0;
+    mockCommitted.length = 0;
     const ids = Array.from({ length: 600 }, (_, i) => `d${String(i).padStart(4, '0')}`);
     const first = localDb.batch(ids.map((id): DocWrite => ({ op: 'set', path: `${doses}/${id}`, data: { id, answer: 'yes' } })));
-    expect(committed).toEqual([500, 100]);
+    expect(mockCommitted).toEqual([500, 100]);
     expect(await first.server).toBe('accepted');
 
     const listed = recorder<CollectionAnswer>();
     localDb.observeCollection(doses, (docs, meta) => listed.push({ ids: [...docs.keys()], meta }));
     await listed.find((a) => !a.meta.fromCache && a.ids.length === 600);
-    committed.length = 0;
+    mockCommitted.length = 0;
     const before = listed.seen.length;
     const writes: DocWrite[] = [
       ...ids.slice(1).map((id): DocWrite => ({ op: 'remove', path: `${doses}/${id}` })),
@@ -159,7 +159,7 @@ describe('whole documents', () => {
       { op: 'remove', path: `patients/${uid}/treatments/t1` },
     ];
     const second = localDb.batch(writes);
-    expect(committed).toEqual([500, 101]);
+    expect(mockCommitted).toEqual([500, 101]);
     // the phone shows the change before the server answers
     expect((await listed.find((a) => a.ids.length === 1, before)).meta.pendingUpload).toBe(true);
     expect(await second.server).toBe('accepted');
