@@ -8,7 +8,7 @@ module.exports = {
   testEnvironment: '<rootDir>/services/native/__emulator__/node-env.js',
   setupFiles: ['<rootDir>/services/native/__emulator__/setup.js'],
   transformIgnorePatterns: main.transformIgnorePatterns,
-  testMatch: ['<rootDir>/services/native/__emulator__/**/*.emulator.ts'],
+  testMatch: ['<rootDir>/services/native/__emulator__/**/*.emulator.ts', '<rootDir>/features/**/__emulator__/**/*.emulator.ts'],
   moduleNameMapper: {
     '^@react-native-firebase/(app|auth|firestore)$': 'firebase/$1',
     '^@react-native-firebase/storage$': '<rootDir>/services/native/__emulator__/fake-storage.ts',

@@ -4,6 +4,9 @@ import { connectAuthEmulator, getAuth } from 'firebase/auth';
 import { connectFirestoreEmulator, getFirestore } from 'firebase/firestore';
 import type { Auth } from '@react-native-firebase/auth';
 import type { Firestore } from '@react-native-firebase/firestore';
+import type { TeamDb } from '@/services/contracts';
+import { createMemoryKeyValue } from '@/services/memory/key-value';
+import { createHttpTeamDb } from '../http-team-db';
 import { fromFields } from '../team-values';
 
 export const PROJECT_ID = 'demo-dorazudu';
@@ -64,6 +67,38 @@ export async function serverDoc(path: string): Promise<Record<string, unknown> |
   if (!answer.ok) throw new Error(`GET ${path} answered ${answer.status}`);
   const body = (await answer.json()) as { fields?: Record<string, Record<string, unknown>> };
   return fromFields(body.fields);
+}
+
+export type EmulatorUser = { uid: string; idToken: string };
+
+// A new account on the Authentication emulator, signed in: its uid and an id token the database takes.
+export async function newUser(): Promise<EmulatorUser> {
+  const answer = await fetch(`${authHost().base}/identitytoolkit.googleapis.com/v1/accounts:signUp?key=fake-key`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ email: `${uniqueId('user')}@example.com`, password: 'secreto-123', returnSecureToken: true }),
+  });
+  const body = (await answer.json()) as { localId: string; idToken: string };
+  return { uid: body.localId, idToken: body.idToken };
+}
+
+// The team documents as that user's phone reaches them; a create that must wait is not kept.
+export function teamDbAs(user: EmulatorUser): TeamDb {
+  return createHttpTeamDb({
+    projectId: PROJECT_ID,
+    keyValue: createMemoryKeyValue(),
+    uid: () => null,
+    idToken: async () => user.idToken,
+    onActive: () => {},
+    fetch: (url, request) => fetch(url, request),
+    endpoint: firestoreHost().base,
+  });
+}
+
+// A GET of a document through the REST interface with the user's token: the status the rules give.
+export async function statusOfRead(user: EmulatorUser, path: string): Promise<number> {
+  const url = `${firestoreHost().base}/v1/projects/${PROJECT_ID}/databases/(default)/documents/${path}`;
+  return (await fetch(url, { headers: { Authorization: `Bearer ${user.idToken}` } })).status;
 }
 
 // The e-mail sign-in links the Authentication emulator would have mailed to this address.

@@ -210,6 +210,17 @@ describe('writes the rules refuse', () => {
     expect(await localDb.remove(foreign).server).toBe('rejected');
   });
 
+  test('nothing outside her own tree "patients/<uid>" is hers to write or read', async () => {
+    const uid = uniqueId('patient');
+    const other = uniqueId('other');
+    const { localDb } = phone(uid, true);
+    const outside = [`patients/${other}`, `patients/${other}/days/2026-12-28`, 'app-config/current', 'corrections/c-1', `notes/${uid}`, `patients-${uid}/x`];
+    const verdicts = await Promise.all(outside.map((path) => localDb.set(path, { symptoms: 'none' }).server));
+    expect(verdicts).toEqual(outside.map(() => 'rejected'));
+    await expect(localDb.readFromServer(`patients/${other}`)).rejects.toMatchObject({ code: 'permission-denied' });
+    await expect(localDb.readFromServer(`notes/${uid}`)).rejects.toMatchObject({ code: 'permission-denied' });
+  });
+
   test('a refused listener reaches its error callback', async () => {
     const { localDb } = phone(uniqueId('patient'), true);
     const errors = recorder<unknown>();
