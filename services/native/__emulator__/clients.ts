@@ -4,9 +4,12 @@ import { connectAuthEmulator, getAuth } from 'firebase/auth';
 import { connectFirestoreEmulator, getFirestore } from 'firebase/firestore';
 import type { Auth } from '@react-native-firebase/auth';
 import type { Firestore } from '@react-native-firebase/firestore';
-import type { TeamDb } from '@/services/contracts';
+import { SYNC_ENABLED_KEY, type TeamDb } from '@/services/contracts';
 import { createMemoryKeyValue } from '@/services/memory/key-value';
+import { createFirestoreCloudSync } from '../firestore-cloud-sync';
+import { createFirestoreLocalDb } from '../firestore-local-db';
 import { createHttpTeamDb } from '../http-team-db';
+import { createNativeKeyValue } from '../native-key-value';
 import { fromFields } from '../team-values';
 
 export const PROJECT_ID = 'demo-dorazudu';
@@ -41,6 +44,17 @@ export function phoneOf(uid: string): Firestore {
   const db = getFirestore(newApp());
   connectFirestoreEmulator(db, host, port, { mockUserToken: { user_id: uid } });
   return asPhoneDb(db);
+}
+
+// The document store of a phone signed in as that user, built as the container builds it: key-value
+// store, client, cloud-copy switch, then the store.
+export function storesOf(uid: string, syncOn: boolean) {
+  const keyValue = createNativeKeyValue(uniqueId('kv'));
+  if (syncOn) keyValue.set(SYNC_ENABLED_KEY, true);
+  const db = phoneOf(uid);
+  const cloudSync = createFirestoreCloudSync(db, keyValue);
+  const localDb = createFirestoreLocalDb(db);
+  return { db, keyValue, cloudSync, localDb };
 }
 
 // A phone with a real Authentication client: the database sees whoever signed in on it.

@@ -1,9 +1,6 @@
 import { doc, getDocFromCache } from '@react-native-firebase/firestore';
 import type { DocData, DocWrite, SnapshotMeta } from '@/services/contracts';
-import { createFirestoreCloudSync } from '../firestore-cloud-sync';
-import { createFirestoreLocalDb } from '../firestore-local-db';
-import { createNativeKeyValue } from '../native-key-value';
-import { closeApps, phoneOf, recorder, serverDoc, settledWithin, uniqueId } from './clients';
+import { closeApps, recorder, serverDoc, settledWithin, storesOf, uniqueId } from './clients';
 
 type DocAnswer = { data: DocData | null; meta: SnapshotMeta };
 type CollectionAnswer = { ids: string[]; meta: SnapshotMeta };
@@ -39,15 +36,7 @@ jest.mock('@react-native-firebase/firestore', () => {
 
 afterAll(closeApps);
 
-// Built as the container builds them: key-value store, client, cloud-copy switch, then the store.
-function phone(uid: string, syncOn: boolean) {
-  const keyValue = createNativeKeyValue(uniqueId('kv'));
-  if (syncOn) keyValue.set('sync.enabled', true);
-  const db = phoneOf(uid);
-  const cloudSync = createFirestoreCloudSync(db, keyValue);
-  const localDb = createFirestoreLocalDb(db);
-  return { db, keyValue, cloudSync, localDb };
-}
+const phone = storesOf;
 
 describe('a write with the cloud copy off, then on', () => {
   test('shows at once as pending and from cache, waits, and settles accepted once the copy is on', async () => {

@@ -4,6 +4,7 @@ import { createMemoryLocalDb } from '@/services/memory/local-db';
 import { emptyDay, type DayEntry } from '../day-entry';
 import { createDayStore, type DayVerdict } from '../day-store';
 import { createDraftStore } from '../draft-store';
+import { VERDICT_DATE, verdictCases } from '../__fixtures__/verdict-cases';
 
 const UID = 'ana';
 const DATE = '2026-03-14';
@@ -205,6 +206,24 @@ describe('saving a day and learning the verdict', () => {
     expect(Object.keys(doc.values as object)).toEqual(['a']);
     expect(Object.values(doc).includes(undefined)).toBe(false);
   });
+});
+
+// The same cases run over the phone's adapters against the emulators.
+verdictCases(async (copyOn) => {
+  const localDb = createMemoryLocalDb();
+  const keyValue = createMemoryKeyValue();
+  localDb.goOnline();
+  localDb.setNetworkEnabled(copyOn);
+  let t = 1000;
+  return {
+    uid: UID,
+    store: createDayStore(localDb, keyValue, UID, 'phone-a', () => (t += 1)),
+    keyValue,
+    localDb,
+    copy: async (on) => localDb.setNetworkEnabled(on),
+    otherPhoneSaves: async (data) => localDb.seed(`patients/${UID}/days/${VERDICT_DATE}`, data),
+    waitMs: 50,
+  };
 });
 
 describe('reading every day', () => {
