@@ -33,16 +33,22 @@ function idOf(path: string): string {
  * caller, and dates and bytes come back as dates and bytes.
  */
 function copyOf<T>(value: T): T {
-  if (Array.isArray(value)) return value.map(copyOf) as T;
   if (value === null || typeof value !== 'object') return value;
+  if (Array.isArray(value)) return value.map(copyOf) as T;
+  const kind = Object.getPrototypeOf(value);
+  if (kind !== Object.prototype && kind !== null) return copyOfInstance(value as T & object);
+  const copy: Record<string, unknown> = {};
+  for (const key in value) copy[key] = copyOf(value[key]);
+  return copy as T;
+}
+
+function copyOfInstance<T extends object>(value: T): T {
   if (value instanceof Date) return new Date(value.getTime()) as T;
   if (value instanceof ArrayBuffer) return value.slice(0) as T;
-  if (ArrayBuffer.isView(value)) {
-    const view = value as unknown as { slice?: () => T };
-    if (typeof view.slice === 'function') return view.slice();
-    const bytes = value as unknown as DataView;
-    return new DataView(bytes.buffer.slice(bytes.byteOffset, bytes.byteOffset + bytes.byteLength)) as T;
+  if (value instanceof DataView) {
+    return new DataView(value.buffer.slice(value.byteOffset, value.byteOffset + value.byteLength)) as T;
   }
+  if (ArrayBuffer.isView(value)) return (value as unknown as { slice(): T }).slice();
   const copy: Record<string, unknown> = {};
   for (const key in value) copy[key] = copyOf(value[key]);
   return copy as T;
