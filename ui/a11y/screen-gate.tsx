@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
-import { SettleContext, createSettleGate, type SettleGate } from './settle';
+import { SettleContext, WINDOW_ENTER_MS, createSettleGate, type SettleGate } from './settle';
 
 type TransitionEvent = { data?: { closing?: boolean } };
 /** What the gate needs of the screen's navigation object. */
@@ -91,16 +91,21 @@ export function ScreenGate({ navigation, children }: { navigation: ScreenEvents;
 }
 
 /**
- * The gate of a sheet or dialog: it settles a window after it is shown and its entering motion
- * (`entered`) is done. Returns the gate to provide and whether it is still settling.
+ * The gate of a sheet or dialog: it takes presses once its entering motion (`entered`) is done,
+ * and no sooner than a motion's length after it was shown. Returns the gate to provide and
+ * whether it is still settling.
  */
 export function useSheetGate(visible: boolean, entered: boolean): [SettleGate, boolean] {
   const [gate] = useState(createSettleGate);
-  const [settling, begin, hold] = useSettling(gate);
+  const [settling] = useSettling(gate);
+  const shownAt = useRef(0);
+  // Before the gate's own effect: a window shown in place at once has entered in the same commit.
   useEffect(() => {
-    if (visible && entered) begin(Date.now());
-    else hold();
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    if (visible) shownAt.current = Date.now();
+  }, [visible]);
+  useEffect(() => {
+    if (visible && entered) gate.openFrom(Math.max(Date.now(), shownAt.current + WINDOW_ENTER_MS));
+    else gate.hold();
   }, [visible, entered, gate]);
   return [gate, settling];
 }
