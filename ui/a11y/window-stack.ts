@@ -82,9 +82,11 @@ export function useWindowLayer(shown: boolean, returnTo?: RefObject<unknown>) {
       const hadFocus = focusIsFreeOrIn(element);
       // Leaving, it refuses the focus (its focus trap too), so the trap cannot pull it back.
       windowRoot(element).inert = true;
+      // The return is read as the window leaves: the field that opened it may have been drawn anew.
+      // eslint-disable-next-line react-hooks/exhaustive-deps
       if (hadFocus) focusElement(returnTo?.current) || focusElement(openedFrom);
     };
-    // The opener and the return are read as the window leaves, not followed while it stands.
+    // The opener is the one taken as it showed.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [shown]);
 
