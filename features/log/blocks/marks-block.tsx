@@ -1,5 +1,6 @@
 import { useState } from 'react';
-import { Platform, Pressable, Text, View } from 'react-native';
+import { Platform, Text, View } from 'react-native';
+import { Press } from '@/ui/a11y';
 import { EmergencyPicture, HospitalPicture, PeriodPicture } from '@/assets/icons';
 import { Pill } from '@/ui/pills';
 import { fonts, makeStyles, radii, sizes, useTheme } from '@/ui/theme';
@@ -43,7 +44,7 @@ export function MarksBlock({ model }: { model: LogScreenModel }) {
   return (
     <View>
       <View style={styles.strip}>
-        <Pressable
+        <Press
           accessibilityRole="button"
           accessibilityLabel={marked ? `${name}, marcado` : name}
           accessibilityState={{ expanded: open }}
@@ -56,9 +57,9 @@ export function MarksBlock({ model }: { model: LogScreenModel }) {
           <Picture size={22} color={ink} />
           <Text style={[styles.word, { color: ink }]}>{word}</Text>
           {marked ? <View style={styles.dot} /> : null}
-        </Pressable>
+        </Press>
         {model.showPeriod ? (
-          <Pressable
+          <Press
             accessibilityRole="checkbox"
             accessibilityLabel="Periodo"
             accessibilityState={{ checked: period }}
@@ -69,7 +70,7 @@ export function MarksBlock({ model }: { model: LogScreenModel }) {
             <PeriodPicture size={22} color={period ? colors.primary : colors.muted} />
             <Text style={[styles.word, { color: period ? colors.primary : colors.muted }]}>Periodo</Text>
             {period ? <View style={styles.dot} /> : null}
-          </Pressable>
+          </Press>
         ) : null}
       </View>
       {open ? (

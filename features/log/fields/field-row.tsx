@@ -1,6 +1,6 @@
 import { useState } from 'react';
-import { Pressable, Text, View } from 'react-native';
-import { HIDDEN } from '@/ui/a11y';
+import { Text, View } from 'react-native';
+import { HIDDEN, Press } from '@/ui/a11y';
 import { AppIcon } from '@/ui/kit';
 import { fonts, makeStyles, radii, sizes, useTheme } from '@/ui/theme';
 import type { FieldValue } from '../day/day-entry';
@@ -87,7 +87,7 @@ function OwnName({ field, onOpenOwn }: { field: RowField; onOpenOwn?: (code: str
   return (
     <View style={styles.ownName}>
       <View style={styles.labelLine}>
-        <Pressable
+        <Press
           accessibilityRole="button"
           accessibilityLabel={`${field.label}, tuyo`}
           accessibilityHint="Abre su historial y sus opciones"
@@ -95,7 +95,7 @@ function OwnName({ field, onOpenOwn }: { field: RowField; onOpenOwn?: (code: str
           style={styles.ownPress}
         >
           <Text style={styles.label}>{field.label}</Text>
-        </Pressable>
+        </Press>
         <Text style={styles.tag} {...HIDDEN}>
           {(field.tag ?? 'Mío').toUpperCase()}
         </Text>
@@ -118,6 +118,15 @@ function Picker({ field, value, onChange }: Omit<Props, 'onOpenOwn'>) {
     default:
       return null;
   }
+}
+
+/**
+ * The name of a row's opening button: the words it shows, in their order (the label, a built-in
+ * field's caption inside it, the answer), so a voice user can say what they read.
+ */
+export function headName(field: RowField, text: string): string {
+  const caption = field.own ? undefined : field.caption;
+  return [field.label, caption, text].filter((part) => !!part).join(', ');
 }
 
 /** One field of a block: a yes-no line, or a head that opens the field's picker. */
@@ -159,9 +168,9 @@ export function FieldRow({ field, value, onChange, onOpenOwn }: Props) {
       <View style={styles.line}>
         {field.own ? <OwnName field={field} onOpenOwn={onOpenOwn} /> : null}
         <View style={styles.headBox}>
-          <Pressable
+          <Press
             accessibilityRole="button"
-            accessibilityLabel={text === '' ? field.label : `${field.label}, ${text}`}
+            accessibilityLabel={headName(field, text)}
             aria-expanded={open}
             onPress={() => setOpen((o) => !o)}
             style={styles.head}
@@ -183,7 +192,7 @@ export function FieldRow({ field, value, onChange, onOpenOwn }: Props) {
                 <AppIcon name="chevron-right" size={CHEVRON} color={colors.onSurfaceVariant} />
               </View>
             </View>
-          </Pressable>
+          </Press>
           {pill ? (
             // "6/10" is not in the button, whose name says "6 de 10": a voice user reads the field's name
             <View pointerEvents="none" style={styles.pillOver} {...HIDDEN}>
@@ -198,9 +207,9 @@ export function FieldRow({ field, value, onChange, onOpenOwn }: Props) {
         <View style={styles.picker}>
           <Picker field={field} value={value} onChange={answer} />
           {field.own && onOpenOwn ? (
-            <Pressable accessibilityRole="button" onPress={() => onOpenOwn(field.code)} style={styles.link}>
+            <Press accessibilityRole="button" onPress={() => onOpenOwn(field.code)} style={styles.link}>
               <Text style={styles.linkText}>Nota, quitar o borrar</Text>
-            </Pressable>
+            </Press>
           ) : null}
         </View>
       ) : null}

@@ -1,5 +1,5 @@
-import { Pressable, Text, View } from 'react-native';
-import { radioState } from '@/ui/a11y';
+import { Text, View } from 'react-native';
+import { Press, radioState } from '@/ui/a11y';
 import { fonts, makeStyles, radii, sizes } from '@/ui/theme';
 import type { FieldValue } from '../day/day-entry';
 
@@ -32,7 +32,7 @@ export function YesNo({ label, value, onChange }: Props) {
       {OPTIONS.map((option) => {
         const on = value === option.value;
         return (
-          <Pressable
+          <Press
             key={option.word}
             accessibilityRole="radio"
             accessibilityLabel={`${label}: ${option.word}`}
@@ -41,7 +41,7 @@ export function YesNo({ label, value, onChange }: Props) {
             style={[styles.option, on && styles.chosen]}
           >
             <Text style={[styles.text, on && styles.chosenText]}>{option.word}</Text>
-          </Pressable>
+          </Press>
         );
       })}
     </View>

@@ -1,5 +1,6 @@
 import { useState } from 'react';
-import { Pressable, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
+import { Press } from '@/ui/a11y';
 import { Button } from '@/ui/form';
 import { makeStyles, radii, sizes } from '@/ui/theme';
 
@@ -36,9 +37,9 @@ export function DeleteConfirm({ noun, deleteText, look, onDelete }: Props) {
     const title = `Borrar esta ${noun}`;
     if (look === 'link') return <Button title={title} kind="danger-text" onPress={() => setAsking(true)} />;
     return (
-      <Pressable accessibilityRole="button" onPress={() => setAsking(true)} style={styles.outlined}>
+      <Press accessibilityRole="button" onPress={() => setAsking(true)} style={styles.outlined}>
         <Text style={styles.outlinedText}>{title}</Text>
-      </Pressable>
+      </Press>
     );
   }
   return (

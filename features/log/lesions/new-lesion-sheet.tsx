@@ -1,5 +1,6 @@
 import { useState } from 'react';
-import { Pressable, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
+import { Press } from '@/ui/a11y';
 import { AppIcon } from '@/ui/kit';
 import { BottomSheet, SheetButton } from '@/ui/sheets';
 import { makeStyles, radii, useTheme } from '@/ui/theme';
@@ -78,10 +79,10 @@ export function NewLesionSheet({ lesions }: { lesions: LesionLog }) {
           <View style={styles.photos}>
             {lesions.newLesionPhotos.map((photo, i) => (
               <View key={photo.id} style={styles.photo}>
-                <Pressable accessibilityRole="button" accessibilityLabel={`Foto ${i + 1}`} onPress={() => lesions.openNewPhoto(i)}>
+                <Press accessibilityRole="button" accessibilityLabel={`Foto ${i + 1}`} onPress={() => lesions.openNewPhoto(i)}>
                   <Thumb photo={photo} size={72} />
-                </Pressable>
-                <Pressable
+                </Press>
+                <Press
                   accessibilityRole="button"
                   accessibilityLabel={`Quitar la foto ${i + 1}`}
                   hitSlop={WIDE}
@@ -89,10 +90,10 @@ export function NewLesionSheet({ lesions }: { lesions: LesionLog }) {
                   style={styles.remove}
                 >
                   <AppIcon name="x" size={14} color={colors.surface} />
-                </Pressable>
+                </Press>
               </View>
             ))}
-            <Pressable
+            <Press
               accessibilityRole="button"
               accessibilityLabel="Añadir foto"
               onPress={() => lesions.takePhoto({ kind: 'new' })}
@@ -100,7 +101,7 @@ export function NewLesionSheet({ lesions }: { lesions: LesionLog }) {
             >
               <AppIcon name="camera" size={22} color={colors.link} />
               <Text style={styles.addText}>+ Foto</Text>
-            </Pressable>
+            </Press>
           </View>
           <OptionChips label="Dónde" options={PLACES} chosen={place} multi={false} placeholder="Espalda alta" onChange={setPlace} />
           <OptionChips label="Cómo empezó" options={words.causes} chosen={cause} multi={false} placeholder="Calor" onChange={setCause} />

@@ -1,5 +1,5 @@
-import { Pressable, Text, View } from 'react-native';
-import { LINE_GAP } from '@/ui/a11y';
+import { Text, View } from 'react-native';
+import { LINE_GAP, Press } from '@/ui/a11y';
 import { AppIcon, SectionLabel } from '@/ui/kit';
 import { makeStyles, sizes, useTheme, type ColorRole } from '@/ui/theme';
 import type { StatusTone } from './lesion-rules';
@@ -41,7 +41,7 @@ export function OpenLesions({ lesions }: { lesions: LesionLog }) {
         const elsewhere = row.thumb !== null && row.thumb.uri === null;
         const tone = BADGE[row.status.tone];
         return (
-          <Pressable
+          <Press
             key={row.id}
             accessibilityRole="button"
             accessibilityLabel={`${row.place}, ${row.since}, ${row.status.label}${elsewhere ? ', foto en otro celular' : ''}`}
@@ -63,11 +63,11 @@ export function OpenLesions({ lesions }: { lesions: LesionLog }) {
               <Text style={[styles.badgeText, { color: colors[tone.ink] }]}>{row.status.label}</Text>
             </View>
             <AppIcon name="chevron-right" size={18} color={colors.muted} />
-          </Pressable>
+          </Press>
         );
       })}
       {closedLink !== null ? (
-        <Pressable
+        <Press
           accessibilityRole="button"
           accessibilityLabel={closedLink}
           onPress={lesions.openClosedList}
@@ -76,7 +76,7 @@ export function OpenLesions({ lesions }: { lesions: LesionLog }) {
           <AppIcon name="clock" size={18} color={colors.link} />
           <Text style={styles.linkText}>{closedLink}</Text>
           <AppIcon name="chevron-right" size={18} color={colors.muted} />
-        </Pressable>
+        </Press>
       ) : null}
     </View>
   );

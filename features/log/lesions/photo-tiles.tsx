@@ -1,4 +1,5 @@
-import { Pressable, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
+import { Press } from '@/ui/a11y';
 import { AppIcon } from '@/ui/kit';
 import { makeStyles, radii, useTheme } from '@/ui/theme';
 import type { PhotoView } from './lesion-views';
@@ -42,7 +43,7 @@ export function PhotoTiles({ photos, markToday, onOpen, onAdd }: Props) {
   return (
     <View style={styles.row}>
       {photos.map((photo, i) => (
-        <Pressable
+        <Press
           key={photo.id}
           accessibilityRole="button"
           accessibilityLabel={`Foto del ${photo.dateText}${stateText(photo)}`}
@@ -53,15 +54,15 @@ export function PhotoTiles({ photos, markToday, onOpen, onAdd }: Props) {
             <Thumb photo={photo} size={58} />
           </View>
           <Text style={styles.date}>{photo.dateText}</Text>
-        </Pressable>
+        </Press>
       ))}
       {onAdd ? (
-        <Pressable accessibilityRole="button" accessibilityLabel="Añadir la foto de hoy" onPress={onAdd} style={styles.tile}>
+        <Press accessibilityRole="button" accessibilityLabel="Añadir la foto de hoy" onPress={onAdd} style={styles.tile}>
           <View style={styles.add}>
             <AppIcon name="camera" size={20} color={colors.link} />
           </View>
           <Text style={styles.date}>Hoy</Text>
-        </Pressable>
+        </Press>
       ) : null}
     </View>
   );

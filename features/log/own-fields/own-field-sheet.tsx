@@ -1,5 +1,6 @@
 import { useState } from 'react';
-import { Pressable, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
+import { Press } from '@/ui/a11y';
 import type { LogFieldKind } from '@/services/contracts';
 import { Button, TextField } from '@/ui/form';
 import { SectionLabel } from '@/ui/kit';
@@ -137,9 +138,9 @@ export function OwnFieldSheet(props: Props) {
               </View>
             </View>
           ) : (
-            <Pressable accessibilityRole="button" onPress={() => setConfirming(true)} style={styles.link}>
+            <Press accessibilityRole="button" onPress={() => setConfirming(true)} style={styles.link}>
               <Text style={styles.linkText}>Borrar con todo su historial</Text>
-            </Pressable>
+            </Press>
           )}
         </>
       ) : null}

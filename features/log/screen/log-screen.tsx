@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
-import { Pressable, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
+import { Press } from '@/ui/a11y';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { useRouter } from 'expo-router';
 import { Snackbar } from '@/ui/feedback';
@@ -66,9 +67,9 @@ export function LogScreen({ doses, firstDay }: Props) {
         <View style={styles.eyebrowLine}>
           <Text style={styles.eyebrow}>{model.heading.eyebrow.toUpperCase()}</Text>
           {model.isToday ? null : (
-            <Pressable accessibilityRole="link" onPress={model.backToToday} style={styles.back}>
+            <Press accessibilityRole="link" onPress={model.backToToday} style={styles.back}>
               <Text style={styles.backText}>Volver a hoy</Text>
-            </Pressable>
+            </Press>
           )}
         </View>
         <Text accessibilityRole="header" style={styles.title}>
