@@ -1,3 +1,4 @@
+import { useEffect, useRef, type RefObject } from 'react';
 import { Platform } from 'react-native';
 
 // Where the keyboard's focus goes when what held it leaves or something new comes in. Only the
@@ -57,4 +58,20 @@ export function focusedElement(): HTMLElement | null {
 export function focusIsFreeOrIn(node: unknown): boolean {
   const active = focusedElement();
   return active === null || (isElement(node) && node.contains(active));
+}
+
+/**
+ * When `key` changes after the first draw (an editor opens or closes in place), calls `move` to
+ * put the focus somewhere again, but only when it was left nowhere (what held it went away) or
+ * inside `within`: the keyboard then goes on from where the change happened.
+ */
+export function useFocusOnChange(key: unknown, within: RefObject<unknown>, move: () => void): void {
+  const last = useRef(key);
+  useEffect(() => {
+    if (Object.is(last.current, key)) return;
+    last.current = key;
+    if (focusIsFreeOrIn(within.current)) move();
+    // `move` is read at the change, not followed.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [key, within]);
 }
