@@ -24,6 +24,12 @@ export function focusElement(node: unknown): boolean {
   return document.activeElement === node;
 }
 
+/** Whether `node` holds a control the keyboard can reach. */
+export function holdsControl(node: unknown): boolean {
+  if (!isElement(node)) return false;
+  return [...node.querySelectorAll<HTMLElement>(CONTROLS)].some((control) => reachable(control));
+}
+
 /** Focuses the first control inside `node` (a text box, a button, a radio…); true when one took it. */
 export function focusFirstControl(node: unknown): boolean {
   if (!isElement(node)) return false;

@@ -1,6 +1,6 @@
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { Platform, Text, View } from 'react-native';
-import { Press } from '@/ui/a11y';
+import { Press, focusElement, useFocusOnChange } from '@/ui/a11y';
 import { EmergencyPicture, HospitalPicture, PeriodPicture } from '@/assets/icons';
 import { Pill } from '@/ui/pills';
 import { fonts, makeStyles, radii, sizes, useTheme } from '@/ui/theme';
@@ -40,11 +40,18 @@ export function MarksBlock({ model }: { model: LogScreenModel }) {
     model.setErOrHospital(er, hospital);
     setOpen(false);
   };
+  // A choice folds the options away: the keyboard goes on from the cell that opened them.
+  const box = useRef<View>(null);
+  const cell = useRef<View>(null);
+  useFocusOnChange(open, box, () => {
+    if (!open) focusElement(cell.current);
+  });
 
   return (
-    <View>
+    <View ref={box}>
       <View style={styles.strip}>
         <Press
+          ref={cell}
           accessibilityRole="button"
           accessibilityLabel={marked ? `${name}, marcado` : name}
           accessibilityState={{ expanded: open }}

@@ -1,6 +1,6 @@
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { Text, View } from 'react-native';
-import { HIDDEN, Press } from '@/ui/a11y';
+import { HIDDEN, Press, focusElement, useFocusOnChange } from '@/ui/a11y';
 import { AppIcon } from '@/ui/kit';
 import { fonts, makeStyles, radii, sizes, useTheme } from '@/ui/theme';
 import type { FieldValue } from '../day/day-entry';
@@ -135,6 +135,12 @@ export function FieldRow({ field, value, onChange, onOpenOwn }: Props) {
   const { colors } = useTheme();
   const [open, setOpen] = useState(false);
   const text = valueText(field, value);
+  // An answer folds the picker away: the keyboard goes on from the row's head.
+  const box = useRef<View>(null);
+  const head = useRef<View>(null);
+  useFocusOnChange(open, box, () => {
+    if (!open) focusElement(head.current);
+  });
 
   if (field.kind === 'yes-no') {
     return (
@@ -164,11 +170,12 @@ export function FieldRow({ field, value, onChange, onOpenOwn }: Props) {
   };
 
   return (
-    <View style={styles.row}>
+    <View ref={box} style={styles.row}>
       <View style={styles.line}>
         {field.own ? <OwnName field={field} onOpenOwn={onOpenOwn} /> : null}
         <View style={styles.headBox}>
           <Press
+            ref={head}
             accessibilityRole="button"
             accessibilityLabel={headName(field, text)}
             aria-expanded={open}
