@@ -145,7 +145,7 @@ export async function openProfile(page) {
 }
 
 /** Waits until the screen is still: settled (screens and windows), faces and icon fonts loaded, two frames drawn. */
-async function settle(page) {
+export async function settle(page) {
   // Settled screens and windows, and no window still fading or sliding in (a spinner turns for ever).
   await page.waitForFunction(
     () =>

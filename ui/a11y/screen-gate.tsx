@@ -5,7 +5,7 @@ import { SettleContext, WINDOW_ENTER_MS, createSettleGate, type SettleGate } fro
 type TransitionEvent = { data?: { closing?: boolean } };
 /** What the gate needs of the screen's navigation object. */
 export type ScreenEvents = {
-  addListener(type: 'focus' | 'transitionStart' | 'transitionEnd', callback: (event: TransitionEvent) => void): () => void;
+  addListener(type: 'focus' | 'blur' | 'transitionStart' | 'transitionEnd', callback: (event: TransitionEvent) => void): () => void;
 };
 
 const LONGEST_TRANSITION_MS = 1500;
@@ -21,6 +21,14 @@ function focusTitle(node: unknown) {
   if (!title) return;
   if (!title.hasAttribute('tabindex')) title.setAttribute('tabindex', '-1');
   title.focus({ preventScroll: true });
+}
+
+/**
+ * A screen out of focus (a tab not shown, one under the screen on top) stays drawn on the web;
+ * inert, the Tab key and a reader never wander into it.
+ */
+function markAway(node: unknown, away: boolean) {
+  if (Platform.OS === 'web' && node instanceof HTMLElement) node.inert = away;
 }
 
 /** Shows settling on the web until the gate takes presses again, so tools wait as a person would. */
@@ -57,11 +65,13 @@ export function ScreenGate({ navigation, children }: { navigation: ScreenEvents;
 
   useEffect(() => {
     const shown = () => {
+      markAway(node.current, false);
       begin(Date.now());
       if (Platform.OS === 'web') requestAnimationFrame(() => focusTitle(node.current));
     };
     shown();
     const offFocus = navigation.addListener('focus', shown);
+    const offBlur = navigation.addListener('blur', () => markAway(node.current, true));
     const offStart = navigation.addListener('transitionStart', (event) => {
       if (!event.data?.closing) hold();
     });
@@ -70,6 +80,7 @@ export function ScreenGate({ navigation, children }: { navigation: ScreenEvents;
     });
     return () => {
       offFocus();
+      offBlur();
       offStart();
       offEnd();
     };

@@ -49,6 +49,8 @@ export function useWindowLayer(shown: boolean, returnTo?: RefObject<unknown>) {
   const [covered, setCovered] = useState(false);
   const node = useRef<unknown>(null);
   const coveredNow = useRef(false);
+  // The outer element made inert as the window left, free again once the window is gone.
+  const left = useRef<HTMLElement | null>(null);
   // Taken as the window is asked to show, before any field inside it can take the focus.
   const [openedFrom, setOpenedFrom] = useState<HTMLElement | null>(null);
   const [shownFor, setShownFor] = useState(false);
@@ -81,7 +83,8 @@ export function useWindowLayer(shown: boolean, returnTo?: RefObject<unknown>) {
       if (!isWindowElement(element)) return;
       const hadFocus = focusIsFreeOrIn(element);
       // Leaving, it refuses the focus (its focus trap too), so the trap cannot pull it back.
-      windowRoot(element).inert = true;
+      left.current = windowRoot(element);
+      left.current.inert = true;
       // The return is read as the window leaves: the field that opened it may have been drawn anew.
       // eslint-disable-next-line react-hooks/exhaustive-deps
       if (hadFocus) focusElement(returnTo?.current) || focusElement(openedFrom);
@@ -93,6 +96,11 @@ export function useWindowLayer(shown: boolean, returnTo?: RefObject<unknown>) {
   const ref = useCallback((element: unknown) => {
     node.current = element;
     markWindow(element, coveredNow.current);
+    // Gone: the outer element stays for the next showing, whose fields may take the focus at once.
+    if (element === null && left.current) {
+      left.current.inert = false;
+      left.current = null;
+    }
   }, []);
 
   // The web's Modal hands these to its window element, the one marked modal.

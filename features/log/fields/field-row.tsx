@@ -1,6 +1,6 @@
 import { useRef, useState } from 'react';
 import { Text, View } from 'react-native';
-import { HIDDEN, Press, focusElement, useFocusOnChange } from '@/ui/a11y';
+import { HIDDEN, LINE_GAP, Press, focusElement, useFocusOnChange } from '@/ui/a11y';
 import { AppIcon } from '@/ui/kit';
 import { fonts, makeStyles, radii, sizes, useTheme } from '@/ui/theme';
 import type { FieldValue } from '../day/day-entry';
@@ -59,15 +59,25 @@ const useStyles = makeStyles((theme) => ({
   linkText: { fontFamily: fonts.bodySemi, fontSize: 13, color: theme.colors.link },
 }));
 
+// Each text ends in a space that takes no room at the end of its line, so the words a browser
+// reads out of the row's button stay apart ("…la luz? Las ventanas…", never "luzPor").
 function Name({ field }: { field: RowField }) {
   const styles = useStyles();
   return (
     <>
       <View style={styles.labelLine}>
-        <Text style={styles.label}>{field.label}</Text>
+        <Text style={styles.label}>
+          {field.label}
+          {LINE_GAP}
+        </Text>
         {field.own ? <Text style={styles.tag}>{(field.tag ?? 'Mío').toUpperCase()}</Text> : null}
       </View>
-      {field.caption ? <Text style={styles.caption}>{field.caption}</Text> : null}
+      {field.caption ? (
+        <Text style={styles.caption}>
+          {field.caption}
+          {LINE_GAP}
+        </Text>
+      ) : null}
     </>
   );
 }
