@@ -283,8 +283,9 @@ test('onboarding and a day logged by keyboard only, the focus always where she g
   await press(page, 'Enter');
   await focusIs(page, 'button', 'Guardado · toca para actualizar', 'closing the reward');
 
-  // The month sheet, left by Escape.
-  await tabTo(page, 'button', 'Ver el mes', { back: true, limit: 80 });
+  // The month sheet, left by Escape: on through the tab bar and round to the top, where no
+  // screen that is not shown takes a stop.
+  await tabTo(page, 'button', 'Ver el mes', { limit: 80 });
   await press(page, 'Enter');
   await focusIs(page, 'heading', 'Diciembre de 2026', 'opening the month');
   await press(page, 'Escape');
