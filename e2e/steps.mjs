@@ -47,6 +47,24 @@ export async function disabled(locator) {
 }
 
 /**
+ * Waits until the keyboard focus is on `locator`'s control; on a timeout it says where the focus
+ * is instead (a removed control's focus must never fall back to the page itself).
+ */
+export async function focusIsOn(page, locator) {
+  const target = await locator.elementHandle();
+  try {
+    await page.waitForFunction((el) => document.activeElement === el, target, { timeout: 5000 });
+  } catch {
+    const at = await page.evaluate(() => {
+      const el = document.activeElement;
+      if (!el || el === document.body) return 'the page itself';
+      return `${el.tagName.toLowerCase()} "${el.getAttribute('aria-label') ?? el.textContent?.slice(0, 60)}"`;
+    });
+    assert.fail(`the focus is on ${at}`);
+  }
+}
+
+/**
  * The description assistive technology is given for the control of `role` named `name`, as the
  * browser itself computes it (null when it has none).
  */

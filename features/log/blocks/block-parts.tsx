@@ -1,5 +1,5 @@
 import { Text, View } from 'react-native';
-import { Press, radioState } from '@/ui/a11y';
+import { Press, radioState, useScopeSpots } from '@/ui/a11y';
 import { AppIcon } from '@/ui/kit';
 import { fonts, makeStyles, radii, sizes, useTheme } from '@/ui/theme';
 import type { SymptomsAnswer } from '../day/day-entry';
@@ -57,11 +57,12 @@ const useStyles = makeStyles((theme) => ({
 }));
 
 /** A full-width row that adds something to a block. */
-export function AddRow({ label, onPress }: { label: string; onPress: () => void }) {
+export function AddRow({ label, onPress, spot }: { label: string; onPress: () => void; spot?: string }) {
   const styles = useStyles();
   const { colors } = useTheme();
+  const spots = useScopeSpots();
   return (
-    <Press accessibilityRole="button" onPress={onPress} style={styles.add}>
+    <Press ref={spot ? spots.spot(spot) : undefined} accessibilityRole="button" onPress={onPress} style={styles.add}>
       <View style={styles.plus}>
         <AppIcon name="plus" size={16} color={colors.link} />
       </View>

@@ -4,6 +4,7 @@ import { MoodPicture } from '@/assets/icons';
 import { fonts, makeStyles, radii, sizes, useTheme } from '@/ui/theme';
 import { FieldRow } from '../fields/field-row';
 import type { LogScreenModel } from '../screen/use-log-screen';
+import { addSpot } from '../screen/spot-names';
 import { AddRow, useBlockStyles } from './block-parts';
 
 export const MOOD_WORDS: readonly string[] = ['Muy mal', 'Mal', 'Normal', 'Bien', 'Muy bien'];
@@ -62,7 +63,7 @@ export function MoodBlock({ model }: { model: LogScreenModel }) {
           onOpenOwn={model.openFieldSheet}
         />
       ))}
-      <AddRow label="Añadir un sentimiento" onPress={() => model.openAdd('mood')} />
+      <AddRow label="Añadir un sentimiento" onPress={() => model.openAdd('mood')} spot={addSpot('mood')} />
     </View>
   );
 }

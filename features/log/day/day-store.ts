@@ -19,29 +19,17 @@ export type DayStore = {
   removeValueEverywhere(code: string): Promise<number>;
   removeValuesEverywhere(codes: readonly string[]): Promise<number>;
   removeAll(): Promise<number>;
+  /** Forgets the journal of a day, so no verdict on its last save can bring it back. */
+  dropJournal(date: string): void;
 };
 
 const NO_VERDICT: DayVerdict = { result: 'none', written: null };
 
 export const daysPath = (uid: string) => `patients/${uid}/days`;
 
-function definedOnly<T>(map: Readonly<Record<string, T>>): Record<string, T> {
-  const out: Record<string, T> = {};
-  for (const [key, value] of Object.entries(map)) if (value !== undefined) out[key] = value;
-  return out;
-}
-
 /** The document of a day: no field, and no value inside its maps, is ever undefined. */
 function stamp(day: DayEntry, updatedAt: number, deviceId: string): StampedDay {
-  const plain = normalizeDay(day);
-  return {
-    ...plain,
-    values: definedOnly(plain.values),
-    notes: definedOnly(plain.notes),
-    conditions: definedOnly(plain.conditions),
-    updatedAt,
-    deviceId,
-  };
+  return { ...normalizeDay(day, day.entryDate), updatedAt, deviceId };
 }
 
 export function createDayStore(
@@ -72,9 +60,9 @@ export function createDayStore(
     };
     return readOnce(localDb, path, (docs) => {
       let rewritten = 0;
-      for (const data of docs.values()) {
+      for (const [date, data] of docs) {
         if (!holds(data.values) && !holds(data.notes)) continue;
-        const day = normalizeDay(data);
+        const day = normalizeDay(data, date);
         void save({ ...day, values: without(day.values), notes: without(day.notes) });
         rewritten += 1;
       }
@@ -92,7 +80,7 @@ export function createDayStore(
       return localDb.observeDoc(
         docPath(date),
         (data, meta) => {
-          const day = data ? normalizeDay(data) : null;
+          const day = data ? normalizeDay(data, date) : null;
           const journal = readOwn(keyValue, journalKey(date), uid);
           if (!journal || meta.pendingUpload || meta.fromCache) {
             onDay(day, meta, NO_VERDICT);
@@ -100,13 +88,13 @@ export function createDayStore(
           }
           removeOwn(keyValue, journalKey(date), uid);
           const accepted = data !== null && data.updatedAt === journal.updatedAt && data.deviceId === journal.deviceId;
-          onDay(day, meta, { result: accepted ? 'accepted' : 'rejected', written: normalizeDay(journal) });
+          onDay(day, meta, { result: accepted ? 'accepted' : 'rejected', written: normalizeDay(journal, date) });
         },
         onError,
       );
     },
     observeAll(onDays, onError) {
-      return localDb.observeCollection(path, (docs) => onDays([...docs.values()].map(normalizeDay)), onError);
+      return localDb.observeCollection(path, (docs) => onDays([...docs].map(([date, data]) => normalizeDay(data, date))), onError);
     },
     observeLoggedCount(onCount, onError) {
       return localDb.observeCollection(
@@ -131,5 +119,6 @@ export function createDayStore(
         return docs.size;
       });
     },
+    dropJournal: (date) => removeOwn(keyValue, journalKey(date), uid),
   };
 }

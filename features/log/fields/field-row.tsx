@@ -1,9 +1,10 @@
-import { useRef, useState } from 'react';
+import { useCallback, useRef, useState, type Ref } from 'react';
 import { Text, View } from 'react-native';
-import { HIDDEN, LINE_GAP, Press, focusElement, useFocusOnChange } from '@/ui/a11y';
+import { HIDDEN, LINE_GAP, Press, focusElement, useFocusOnChange, useScopeSpots } from '@/ui/a11y';
 import { AppIcon } from '@/ui/kit';
 import { fonts, makeStyles, radii, sizes, useTheme } from '@/ui/theme';
 import type { FieldValue } from '../day/day-entry';
+import { fieldSpot } from '../screen/spot-names';
 import { Chips } from './chips';
 import { MinutesPicker } from './minutes-picker';
 import type { RowField } from './row-field';
@@ -83,7 +84,7 @@ function Name({ field }: { field: RowField }) {
 }
 
 /** An own field's name stands apart from the opening button, and opens its sheet when allowed. */
-function OwnName({ field, onOpenOwn }: { field: RowField; onOpenOwn?: (code: string) => void }) {
+function OwnName({ field, onOpenOwn, spot }: { field: RowField; onOpenOwn?: (code: string) => void; spot: Ref<View> }) {
   const styles = useStyles();
   if (!onOpenOwn) {
     return (
@@ -98,6 +99,7 @@ function OwnName({ field, onOpenOwn }: { field: RowField; onOpenOwn?: (code: str
     <View style={styles.ownName}>
       <View style={styles.labelLine}>
         <Press
+          ref={spot}
           accessibilityRole="button"
           accessibilityLabel={`${field.label}, tuyo`}
           accessibilityHint="Abre su historial y sus opciones"
@@ -145,9 +147,19 @@ export function FieldRow({ field, value, onChange, onOpenOwn }: Props) {
   const { colors } = useTheme();
   const [open, setOpen] = useState(false);
   const text = valueText(field, value);
+  // the focus comes here once the row before or after it is removed
+  const spot = useScopeSpots().spot(fieldSpot(field.code));
+  const ownOpens = field.own !== undefined && onOpenOwn !== undefined;
   // An answer folds the picker away: the keyboard goes on from the row's head.
   const box = useRef<View>(null);
-  const head = useRef<View>(null);
+  const head = useRef<View | null>(null);
+  const headRef = useCallback(
+    (node: View | null) => {
+      head.current = node;
+      if (!ownOpens) spot(node);
+    },
+    [spot, ownOpens],
+  );
   useFocusOnChange(open, box, () => {
     if (!open) focusElement(head.current);
   });
@@ -156,14 +168,14 @@ export function FieldRow({ field, value, onChange, onOpenOwn }: Props) {
     return (
       <View style={[styles.row, styles.line]}>
         {field.own ? (
-          <OwnName field={field} onOpenOwn={onOpenOwn} />
+          <OwnName field={field} onOpenOwn={onOpenOwn} spot={spot} />
         ) : (
           <View style={styles.name}>
             <Name field={field} />
           </View>
         )}
         <View style={styles.end}>
-          <YesNo label={field.label} value={value} onChange={onChange} />
+          <YesNo ref={ownOpens ? undefined : spot} label={field.label} value={value} onChange={onChange} />
         </View>
       </View>
     );
@@ -182,10 +194,10 @@ export function FieldRow({ field, value, onChange, onOpenOwn }: Props) {
   return (
     <View ref={box} style={styles.row}>
       <View style={styles.line}>
-        {field.own ? <OwnName field={field} onOpenOwn={onOpenOwn} /> : null}
+        {field.own ? <OwnName field={field} onOpenOwn={onOpenOwn} spot={spot} /> : null}
         <View style={styles.headBox}>
           <Press
-            ref={head}
+            ref={headRef}
             accessibilityRole="button"
             accessibilityLabel={headName(field, text)}
             aria-expanded={open}

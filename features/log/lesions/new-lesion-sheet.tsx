@@ -1,10 +1,12 @@
 import { useState } from 'react';
 import { Text, View } from 'react-native';
-import { Press } from '@/ui/a11y';
+import { Press, useScopeSpots } from '@/ui/a11y';
 import { AppIcon } from '@/ui/kit';
 import { BottomSheet, SheetButton } from '@/ui/sheets';
 import { makeStyles, radii, useTheme } from '@/ui/theme';
+import { SPOTS, removePhotoSpot } from '../screen/spot-names';
 import { PLACES } from './lesion';
+import { afterNewPhoto } from './lesion-focus';
 import { OptionChips } from './option-chips';
 import { Thumb } from './thumb';
 import type { LesionLog } from './use-lesion-log';
@@ -53,6 +55,7 @@ export function NewLesionSheet({ lesions }: { lesions: LesionLog }) {
   const [signs, setSigns] = useState<string[]>([]);
   const open = lesions.newLesionOpen && words !== null;
   const count = lesions.newLesionPhotos.length;
+  const spots = useScopeSpots();
 
   return (
     <BottomSheet
@@ -83,10 +86,14 @@ export function NewLesionSheet({ lesions }: { lesions: LesionLog }) {
                   <Thumb photo={photo} size={72} />
                 </Press>
                 <Press
+                  ref={spots.spot(removePhotoSpot(photo.id))}
                   accessibilityRole="button"
                   accessibilityLabel={`Quitar la foto ${i + 1}`}
                   hitSlop={WIDE}
-                  onPress={() => lesions.removeNewPhoto(photo.id)}
+                  onPress={() => {
+                    spots.focusFirst(afterNewPhoto(lesions, photo.id));
+                    lesions.removeNewPhoto(photo.id);
+                  }}
                   style={styles.remove}
                 >
                   <AppIcon name="x" size={14} color={colors.surface} />
@@ -94,6 +101,7 @@ export function NewLesionSheet({ lesions }: { lesions: LesionLog }) {
               </View>
             ))}
             <Press
+              ref={spots.spot(SPOTS.addNewPhoto)}
               accessibilityRole="button"
               accessibilityLabel="Añadir foto"
               onPress={() => lesions.takePhoto({ kind: 'new' })}

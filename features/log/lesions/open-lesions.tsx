@@ -1,7 +1,8 @@
 import { Text, View } from 'react-native';
-import { LINE_GAP, Press } from '@/ui/a11y';
+import { LINE_GAP, Press, useScopeSpots } from '@/ui/a11y';
 import { AppIcon, SectionLabel } from '@/ui/kit';
 import { makeStyles, sizes, useTheme, type ColorRole } from '@/ui/theme';
+import { SPOTS, lesionSpot } from '../screen/spot-names';
 import type { StatusTone } from './lesion-rules';
 import { capitalWord } from './lesion-rules';
 import type { LesionLog } from './use-lesion-log';
@@ -33,6 +34,7 @@ export function OpenLesions({ lesions }: { lesions: LesionLog }) {
   const styles = useStyles();
   const { colors } = useTheme();
   const { words, openLesions, closedLink } = lesions;
+  const spots = useScopeSpots();
   if (!words || (openLesions.length === 0 && closedLink === null)) return null;
   return (
     <View style={styles.box}>
@@ -43,6 +45,7 @@ export function OpenLesions({ lesions }: { lesions: LesionLog }) {
         return (
           <Press
             key={row.id}
+            ref={spots.spot(lesionSpot(row.id))}
             accessibilityRole="button"
             accessibilityLabel={`${row.place}, ${row.since}, ${row.status.label}${elsewhere ? ', foto en otro celular' : ''}`}
             onPress={() => lesions.openLesion(row.id)}
@@ -68,6 +71,7 @@ export function OpenLesions({ lesions }: { lesions: LesionLog }) {
       })}
       {closedLink !== null ? (
         <Press
+          ref={spots.spot(SPOTS.closedLesions)}
           accessibilityRole="button"
           accessibilityLabel={closedLink}
           onPress={lesions.openClosedList}

@@ -1,7 +1,8 @@
 import { Text, View } from 'react-native';
-import { Press } from '@/ui/a11y';
+import { Press, useScopeSpots } from '@/ui/a11y';
 import { AppIcon } from '@/ui/kit';
 import { makeStyles, radii, useTheme } from '@/ui/theme';
+import { SPOTS } from '../screen/spot-names';
 import type { PhotoView } from './lesion-views';
 import { Thumb } from './thumb';
 
@@ -40,6 +41,7 @@ type Props = {
 export function PhotoTiles({ photos, markToday, onOpen, onAdd }: Props) {
   const styles = useStyles();
   const { colors } = useTheme();
+  const spots = useScopeSpots();
   return (
     <View style={styles.row}>
       {photos.map((photo, i) => (
@@ -57,7 +59,13 @@ export function PhotoTiles({ photos, markToday, onOpen, onAdd }: Props) {
         </Press>
       ))}
       {onAdd ? (
-        <Press accessibilityRole="button" accessibilityLabel="Añadir la foto de hoy" onPress={onAdd} style={styles.tile}>
+        <Press
+          ref={spots.spot(SPOTS.addTodayPhoto)}
+          accessibilityRole="button"
+          accessibilityLabel="Añadir la foto de hoy"
+          onPress={onAdd}
+          style={styles.tile}
+        >
           <View style={styles.add}>
             <AppIcon name="camera" size={20} color={colors.link} />
           </View>

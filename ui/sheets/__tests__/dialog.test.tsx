@@ -46,6 +46,13 @@ describe('Dialog', () => {
     expect(busy).toBeBusy();
   });
 
+  it('is announced as an alert only when it asks a destructive question', () => {
+    const { rerender } = render(<Dialog visible title="¿Borrar todo?" alert />);
+    expect(screen.getByTestId('dialog-card').props.accessibilityRole).toBe('alert');
+    rerender(<Dialog visible title="Corregimos información de tu porfiria" />);
+    expect(screen.getByTestId('dialog-card').props.accessibilityRole).toBeUndefined();
+  });
+
   it('shows nothing while not visible', () => {
     render(<Dialog visible={false} title="¿Salir?" />);
     expect(screen.queryByText('¿Salir?')).toBeNull();
