@@ -19,6 +19,8 @@ jest.mock('@react-native-firebase/app', () => ({ getApp: () => ({ options: {} })
 jest.mock('@react-native-firebase/firestore', () => ({ getFirestore: () => ({}) }));
 jest.mock('@react-native-firebase/auth', () => ({ getAuth: () => ({}) }));
 jest.mock('@react-native-firebase/storage', () => ({ getStorage: () => ({}) }));
+// Icons draw their glyph at once instead of after a font load that settles outside act.
+jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
 // expo-video extends the native player class as it loads; under jest there is none.
 jest.mock('expo-video', () => ({ useVideoPlayer: jest.fn(), VideoView: () => null }));
 // Tests run as if inside Expo Go, where the notifications library warns about remote pushes the app never uses.

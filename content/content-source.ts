@@ -1,5 +1,3 @@
-import type { ContentSource } from '@/services/contracts/content';
-
 import { PERU } from './country';
 import { declares, isFamilyOnly } from './families';
 import { DRUG_LIST } from './drug-list';
@@ -11,7 +9,7 @@ import { LINKS } from './links';
 import { SYNTHETIC_LOGS } from './logs';
 import { ACUTE_TYPES, ALL_PROFILES, type ProfileType } from './profile-type';
 import { TYPE_HEADERS } from './type-headers';
-import type { CommunityEvent, Country, DrugList, LegalTexts, LogField, LogLayout, LogTable, TypeInfo, Video } from './types';
+import type { CommunityEvent, ContentSource, Country, DrugList, LegalTexts, LogField, LogLayout, LogTable, TypeInfo, Video } from './types';
 import { CONTENT_VERSION } from './version';
 import { VIDEOS } from './videos';
 
@@ -60,6 +58,8 @@ function byType<T>(make: (type: ProfileType) => T): (type: ProfileType) => T {
   return (type) => table().get(type) as T;
 }
 
+// The app's built-in content, held in memory and served alike in demo and native mode; the options
+// replace single tables for tests.
 export function createMemoryContentSource(options: ContentSourceOptions = {}): ContentSource {
   // Each table is built on its first ask (the app starts without most of them), then every call
   // answers the same objects.

@@ -153,6 +153,7 @@ const blisterLog: LogLayout = {
 
 const cutaneousGeneralLog: LogLayout = { ...blisterLog, lesion: skinReactionWords };
 
+// The real built-in layouts, the daily log's whole vocabulary on the phone as in the demo.
 export const SYNTHETIC_LOGS: LogTable = {
   AIP: acuteLog,
   ADP: acuteLog,

@@ -4,10 +4,11 @@
 // scripts, which the browser compiles side by side instead of one after another.
 // Run after `expo export --platform web`.
 import { createHash } from 'node:crypto';
-import { existsSync, mkdirSync, readFileSync, rmSync, unlinkSync, writeFileSync } from 'node:fs';
+import { existsSync, mkdirSync, readdirSync, readFileSync, rmSync, unlinkSync, writeFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
+import vm from 'node:vm';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const require = createRequire(path.join(root, 'package.json'));
@@ -64,11 +65,22 @@ const MODULE_START = '__d(';
 // A map's address or id names the whole bundle; the parts carry none (its map stays for the tools).
 const MAP_COMMENT = /^\/\/# (sourceMappingURL|debugId)=/;
 
+/** Whether the text compiles as a script on its own (it is not run). */
+function parses(text) {
+  try {
+    new vm.Script(text);
+    return true;
+  } catch {
+    return false;
+  }
+}
+
 /**
  * Cuts a Metro web bundle into parts of about `partBytes`, each ending before a module's
  * definition. Run in order, the parts do what the bundle did: the first holds the runtime, every
- * part only defines modules, and the last starts the app. Text that is not one module a line stays
- * whole.
+ * part only defines modules, and the last starts the app. A line that only looks like a module's
+ * start (inside a comment that spans lines) is passed over, as every part must compile on its own;
+ * text that is not one module a line, or that no cut leaves compiling, stays whole.
  */
 export function bundleParts(code, partBytes = PART_BYTES) {
   const lines = code.split('\n');
@@ -80,20 +92,37 @@ export function bundleParts(code, partBytes = PART_BYTES) {
   for (const line of lines) {
     if (MAP_COMMENT.test(line)) continue;
     if (line.startsWith(MODULE_START) && parts.length < count - 1 && done >= (code.length / count) * (parts.length + 1)) {
-      parts.push(`${part.join('\n')}\n`);
-      part = [];
+      const text = `${part.join('\n')}\n`;
+      if (parses(text)) {
+        parts.push(text);
+        part = [];
+      }
     }
     part.push(line);
     done += line.length + 1;
   }
   parts.push(part.join('\n'));
-  return parts.length > 1 ? parts : [code];
+  return parts.length > 1 && parses(parts[parts.length - 1]) ? parts : [code];
+}
+
+/** The pages an export wrote, as paths inside it. */
+function pagesIn(dist) {
+  return readdirSync(dist, { recursive: true })
+    .map(String)
+    .filter((f) => f.endsWith('.html'))
+    .sort();
 }
 
 const SCRIPT = /<script src="(\/_expo\/static\/js\/web\/([^"/]+)\.js)" defer><\/script>/g;
 
 /** Replaces the page's one bundle with its parts, each a deferred script; returns how many. */
 export function splitBundle(dist) {
+  // Every page of the export loads the same bundle: this one is cut and its bundle removed, which
+  // would leave any other page blank.
+  const pages = pagesIn(dist);
+  if (pages.length !== 1 || pages[0] !== 'index.html') {
+    throw new Error(`The export wrote ${pages.length} pages (${pages.join(', ')}); the bundle is cut for index.html alone`);
+  }
   const page = path.join(dist, 'index.html');
   const html = readFileSync(page, 'utf8');
   const scripts = [...html.matchAll(SCRIPT)];

@@ -9,13 +9,15 @@ import vm from 'node:vm';
 import { bundleParts, splitBundle } from './web-page.mjs';
 
 // A bundle as Metro writes it: the prelude and runtime, one module a line, then the run calls.
-function bundle(modules) {
+// `between` stands after each module, as a package's licence comment does.
+function bundle(modules, between = null) {
   const lines = [
     'var __BUNDLE_START_TIME__=0,__DEV__=false;',
     '!(function(g){const m=new Map();g.__d=(f,id,deps)=>m.set(id,{f,deps});g.__r=(id)=>{const x=m.get(id);const e={};x.f(g,g.__r,null,null,{exports:e},e,x.deps);return e};})(globalThis);',
   ];
   for (let id = 1; id <= modules; id++) {
     lines.push(`__d(function(g,r,i,a,m,e,d){g.ran.push(${id});/*${'x'.repeat(60)}*/},${id},[]);`);
+    if (between) lines.push(between);
   }
   lines.push(`for(let id=${modules};id>=1;id--)__r(id);`, '//# sourceMappingURL=/_expo/static/js/web/index-abc.js.map', '//# debugId=1234');
   return lines.join('\n');
@@ -49,21 +51,43 @@ describe('bundleParts', () => {
     const oneLine = code.replaceAll('\n', ' ');
     assert.deepEqual(bundleParts(oneLine, 100), [oneLine]);
   });
+
+  it('never cuts inside a comment that spans lines, even at a line that looks like a module', () => {
+    // the licence of a package, quoting how it is defined
+    const code = bundle(40, '/*! @license MIT\n__d(function(){ quoted, not run },0,[]);\n */');
+    for (const share of [2, 3, 4, 5, 7]) {
+      const parts = bundleParts(code, Math.ceil(code.length / share));
+      assert.equal(parts.length, share);
+      for (const part of parts) assert.doesNotThrow(() => new vm.Script(part), part.slice(0, 40));
+      assert.deepEqual(run(parts), run([code]));
+    }
+  });
+
+  it('keeps whole a bundle that no cut leaves compiling', () => {
+    const lines = bundle(20).split('\n');
+    // every module's line inside one comment
+    const code = [lines[0], lines[1], '/*', ...lines.slice(2, -3), '*/', ...lines.slice(-3)].join('\n');
+    assert.deepEqual(bundleParts(code, code.length / 4), [code]);
+  });
 });
+
+const PAGE = '<html><body><div id="root"></div><script src="/_expo/static/js/web/index-abc.js" defer></script></body></html>';
+
+/** An export of one page in a new folder; returns the folder and its scripts' folder. */
+function exported(code) {
+  const dist = mkdtempSync(path.join(os.tmpdir(), 'web-page-'));
+  const js = path.join(dist, '_expo/static/js/web');
+  mkdirSync(js, { recursive: true });
+  writeFileSync(path.join(js, 'index-abc.js'), code);
+  writeFileSync(path.join(js, 'index-abc.js.map'), '{}');
+  writeFileSync(path.join(dist, 'index.html'), PAGE);
+  return { dist, js };
+}
 
 describe('splitBundle', () => {
   it('puts the parts in the page as deferred scripts in their order, once', () => {
-    const dist = mkdtempSync(path.join(os.tmpdir(), 'web-page-'));
+    const { dist, js } = exported(bundle(12000));
     try {
-      const js = path.join(dist, '_expo/static/js/web');
-      mkdirSync(js, { recursive: true });
-      const code = bundle(12000);
-      writeFileSync(path.join(js, 'index-abc.js'), code);
-      writeFileSync(path.join(js, 'index-abc.js.map'), '{}');
-      writeFileSync(
-        path.join(dist, 'index.html'),
-        '<html><body><div id="root"></div><script src="/_expo/static/js/web/index-abc.js" defer></script></body></html>',
-      );
 
       const count = splitBundle(dist);
       assert.ok(count > 1, `${count} parts`);
@@ -85,6 +109,21 @@ describe('splitBundle', () => {
       assert.equal(readdirSync(js).length, count + 1);
     } finally {
       rmSync(dist, { recursive: true, force: true });
+    }
+  });
+
+  it('refuses an export of more than one page and leaves it as it was', () => {
+    for (const other of ['+not-found.html', 'profile/index.html']) {
+      const { dist, js } = exported(bundle(12000));
+      try {
+        mkdirSync(path.join(dist, 'profile'));
+        writeFileSync(path.join(dist, other), PAGE);
+        assert.throws(() => splitBundle(dist), /The export wrote 2 pages/);
+        assert.deepEqual(readdirSync(js).sort(), ['index-abc.js', 'index-abc.js.map']);
+        for (const page of ['index.html', other]) assert.equal(readFileSync(path.join(dist, page), 'utf8'), PAGE);
+      } finally {
+        rmSync(dist, { recursive: true, force: true });
+      }
     }
   });
 });

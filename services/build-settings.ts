@@ -1,5 +1,7 @@
 import Constants from 'expo-constants';
 
+export { readProjectId } from './cloud-project';
+
 export type AuthSettings = { webClientId: string; linkHost?: string; androidPackage: string };
 
 export type BuildSettings = {

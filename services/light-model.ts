@@ -69,9 +69,14 @@ const isUvValue = (value: unknown): value is number => typeof value === 'number'
 const isUvCurve = (value: unknown): value is number[] =>
   Array.isArray(value) && value.length === HOURS && value.every(isUvValue);
 
+/** Day or night for each of the 24 hours: only true and false count, anything else is no list. */
+export const isDayFlags = (value: unknown): value is boolean[] =>
+  Array.isArray(value) && value.length === HOURS && value.every((flag) => typeof flag === 'boolean');
+
 // A reading from outside the app is only taken when its UV values are numbers: a missing or broken
 // value would otherwise read as level "low" and be shown as "Bajo". A broken clear-sky curve, which
-// is only detail, is left out instead.
+// is only detail, is left out instead; so are day flags that are not 24 true/false values, which
+// read as flags (0/1 numbers, a short list) would make every hour a night.
 export function acceptLightReading(raw: unknown): LightReading {
   if (!isRecord(raw)) throw new LightUnavailableError('The light reading is not a record');
   if (!isUvValue(raw.uvMax)) throw new LightUnavailableError('The light reading has no UV maximum');
@@ -79,9 +84,11 @@ export function acceptLightReading(raw: unknown): LightReading {
     throw new LightUnavailableError('The light reading has no UV level');
   }
   if (!isUvCurve(raw.hourly)) throw new LightUnavailableError('The light reading has no hourly UV values');
-  if (raw.hourlyClearSky !== undefined && !isUvCurve(raw.hourlyClearSky)) {
-    const { hourlyClearSky: _dropped, ...rest } = raw;
-    return rest as unknown as LightReading;
-  }
-  return raw as unknown as LightReading;
+  const brokenClearSky = raw.hourlyClearSky !== undefined && !isUvCurve(raw.hourlyClearSky);
+  const brokenDayFlags = raw.hourlyIsDay !== undefined && !isDayFlags(raw.hourlyIsDay);
+  if (!brokenClearSky && !brokenDayFlags) return raw as unknown as LightReading;
+  const kept: Record<string, unknown> = { ...raw };
+  if (brokenClearSky) delete kept.hourlyClearSky;
+  if (brokenDayFlags) delete kept.hourlyIsDay;
+  return kept as unknown as LightReading;
 }

@@ -1,18 +1,12 @@
 // The organisation's app configuration and corrections, answered at once from the phone's copy
 // and then followed. Both documents come from outside, so nothing here trusts their shape.
 import type { DocData, DocumentReader, KeyValueStore, RemoteConfig } from '@/services/contracts';
+import type { AppConfig, Correction, FeatureName } from './contracts/app-config';
 import { isRecord } from './is-record';
 
-export type FeatureName = 'videos' | 'community' | 'widget' | 'drugs';
+export type { AppConfig, Correction, FeatureName } from './contracts/app-config';
 
 export const FEATURE_NAMES: readonly FeatureName[] = ['videos', 'community', 'widget', 'drugs'];
-
-export type AppConfig = {
-  minVersion: string | null;
-  reason: string | null;
-  installUrl: string | null;
-  features: Record<FeatureName, boolean>;
-};
 
 // Frozen: every reader without a configuration shares this one record.
 export const DEFAULT_APP_CONFIG: AppConfig = Object.freeze({
@@ -21,16 +15,6 @@ export const DEFAULT_APP_CONFIG: AppConfig = Object.freeze({
   installUrl: null,
   features: Object.freeze({ videos: true, community: true, widget: true, drugs: true }),
 });
-
-// The document's own fields travel along; these are the ones the app reads, made safe to read.
-export type Correction = {
-  [field: string]: unknown;
-  id: string;
-  types: string[];
-  whatChanged: string;
-  // begins with an ISO date (YYYY-MM-DD); null when the document has none
-  correctedAt: string | null;
-};
 
 export const CONFIG_KEY = 'remote-config.current';
 export const CORRECTIONS_KEY = 'remote-config.corrections';

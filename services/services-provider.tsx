@@ -17,7 +17,12 @@ export function buildServices(choice: ModeChoice = CHOICE): Services {
   return buildNativeServices(readBuildSettings(), nativeFactories);
 }
 
+// The container of this run. The root can be mounted again while the app runs (on the web a
+// history step to an entry it does not know rebuilds the navigation from the address), and the
+// patient's data must outlive that.
+let runContainer: Services | null = null;
+
 export function ServicesProvider({ services, children }: { services?: Services | null; children?: ReactNode }) {
-  const value = useMemo(() => services ?? buildServices(), [services]);
+  const value = useMemo(() => services ?? (runContainer ??= buildServices()), [services]);
   return <ServicesContext.Provider value={value}>{children}</ServicesContext.Provider>;
 }

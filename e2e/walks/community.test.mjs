@@ -96,7 +96,7 @@ test('an AIP patient signs up to meetings, adds one to her calendar and sends he
     'VERSION:2.0',
     'PRODID:-//QNR//ES',
     'BEGIN:VEVENT',
-    'UID:20261216T230000Z@daduzovir-uzi',
+    'UID:abierto-2026-12@daduzovir-uzi',
     'DTSTAMP',
     'DTSTART:20261216T230000Z',
     'DTEND:20261217T000000Z',

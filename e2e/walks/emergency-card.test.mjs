@@ -2,7 +2,13 @@
 // the rows still missing, looks at the other numbers and confirms a call, adds her blood group, an
 // allergy and a trusted contact, then previews the PDF and the mail. The printed page is then
 // rendered in Chromium on its own: the guide starts a page of its own and nothing in it runs.
+// Then a card whose allergies are one long run without blanks, as a pasted list, prints every value
+// inside the page.
 import assert from 'node:assert/strict';
+import { execFileSync } from 'node:child_process';
+import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
 import { test } from 'node:test';
 import { openApp } from '../harness.mjs';
 import { audit, button, disabled, field, onboard, peek, radio, serveDemo, shows, text } from '../steps.mjs';
@@ -173,5 +179,73 @@ async function printed(html) {
   const pages = (pdf.toString('latin1').match(/\/Type\s*\/Page[^s]/g) ?? []).length;
   assert.ok(pages >= 2, `the guide prints on a page of its own (${pages} pages)`);
   assert.deepEqual(requests, []);
+  await context.close();
+}
+
+// Pasted lists with commas and no blank between: the field takes 40 characters of each, a record
+// written elsewhere may hold sixty in one allergy.
+const pasted = (from, count) =>
+  Array.from({ length: count }, (_, i) => `SUSTANCIA${String(from + i).padStart(2, '0')}`).join(',');
+const TYPED = [1, 6, 11].map((from) => pasted(from, 4).slice(0, 40));
+const STORED = pasted(1, 60);
+
+test('a very long allergy list without blanks: every value of the printed card is on the paper', async () => {
+  const { page, context } = await openApp(demo.browser, demo.url, { now: '2026-03-12T10:00:00-05:00' });
+  await onboard(page);
+  await button(page, 'Tarjeta de urgencias. Úsala en una emergencia').click();
+  await button(page, 'Ver mi tarjeta igual').click();
+  await link(page, 'Editar mis datos').click();
+  await radio(page, 'Sí').click();
+  for (const [i, allergy] of TYPED.entries()) {
+    if (i > 0) await button(page, '+ Añadir otra alergia').click();
+    await field(page, i === 0 ? 'Añadir alergia' : 'Añadir otra alergia').fill(allergy);
+    await button(page, 'Añadir').click();
+  }
+  await button(page, 'Guardar').click();
+  const allergies = TYPED.join(', ');
+  await labelled(page, `Alergias: ${allergies}`).waitFor();
+  await audit(page, 'Tarjeta de urgencias, alergias largas');
+  await link(page, 'Descargar PDF').click();
+  await shows(page, 'Esto va en el PDF.');
+  await button(page, 'Crear el PDF').click();
+  await text(page, 'Esto va en el PDF.').waitFor({ state: 'detached' });
+  const [{ html }] = (await handed(page)).pdfs;
+  await context.close();
+
+  await everyValueOnPaper(html, allergies);
+  const cell = /(<th>Alergias<\/th><td[^>]*>)[^<]*(<\/td>)/;
+  assert.match(html, cell);
+  await everyValueOnPaper(html.replace(cell, `$1${STORED}$2`), STORED);
+});
+
+/** Prints the page in Chromium and reads the PDF's text back: every row whole, no cell past the page. */
+async function everyValueOnPaper(html, allergies) {
+  const context = await demo.browser.newContext();
+  const page = await context.newPage();
+  await page.setContent(html);
+  await page.emulateMedia({ media: 'print' });
+  const rows = await page.evaluate(() => {
+    const body = document.body.getBoundingClientRect();
+    return [...document.querySelectorAll('tr')].map((tr) => ({
+      label: tr.cells[0].innerText,
+      value: tr.cells[1].innerText,
+      inside: [...tr.cells].every((c) => c.getBoundingClientRect().right <= body.right + 0.5),
+    }));
+  });
+  assert.ok(rows.some((r) => r.label === 'Alergias' && r.value === allergies));
+  assert.deepEqual(rows.filter((r) => !r.inside).map((r) => r.label), [], 'no cell reaches past the page');
+
+  // text past the page's edge is not extracted
+  const dir = mkdtempSync(join(tmpdir(), 'card-pdf-'));
+  try {
+    writeFileSync(join(dir, 'card.pdf'), await page.pdf());
+    const paper = execFileSync('pdftotext', ['-raw', '-enc', 'UTF-8', join(dir, 'card.pdf'), '-'], { encoding: 'utf8' });
+    // a value wrapped over lines reads as one once the breaks are taken out
+    const flat = (t) => t.replace(/\s+/g, '');
+    const cut = rows.filter((r) => !flat(paper).includes(flat(r.label) + flat(r.value)));
+    assert.deepEqual(cut.map((r) => r.label), [], 'every row is on the paper whole');
+  } finally {
+    rmSync(dir, { recursive: true, force: true });
+  }
   await context.close();
 }

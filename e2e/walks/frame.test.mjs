@@ -3,7 +3,7 @@ import { readdirSync, statSync } from 'node:fs';
 import path from 'node:path';
 import { test } from 'node:test';
 import { DIST, openApp } from '../harness.mjs';
-import { audit, DEMO_LINE, onboard, serveDemo } from '../steps.mjs';
+import { audit, button, DEMO_LINE, onboard, peek, PROFILE_PATH, serveDemo, shows } from '../steps.mjs';
 
 const FIRST_STEP = 'Sobre ti';
 
@@ -67,6 +67,28 @@ test('an unknown address and the sitemap address lead to the start route', async
     assert.equal(await page.getByText(/Unmatched Route|Sitemap/).count(), 0);
     await context.close();
   }
+});
+
+test('an address opened by the history inside the running app keeps her data', async () => {
+  const { page, context } = await openApp(demo.browser, demo.url);
+  await onboard(page);
+  await button(page, 'Sin síntomas').click();
+  await shows(page, 'Registrado hoy.');
+  await page.getByRole('tab', { name: 'Registro' }).click();
+  await page.waitForURL((url) => url.pathname === '/log');
+  // An entry the app's history does not know, the way a stale link or a typed address arrives.
+  for (const address of ['/no-existe', '/care']) {
+    await page.evaluate((to) => {
+      window.history.pushState({ id: 'unknown-entry' }, '', to);
+      window.dispatchEvent(new PopStateEvent('popstate', { state: { id: 'unknown-entry' } }));
+    }, address);
+    await page.waitForURL((url) => url.pathname === (address === '/care' ? '/care' : '/home'));
+    await page.getByRole('tab', { name: 'Inicio' }).click();
+    await shows(page, 'Registrado hoy.');
+    await shows(page, '1 día registrado');
+  }
+  assert.equal((await peek(page, 'peek', `${PROFILE_PATH}/days/2026-03-12`))?.symptoms, 'none');
+  await context.close();
 });
 
 test('after onboarding the four tabs open in their order and the demo line stays above them', async () => {

@@ -3,7 +3,7 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 import { openApp } from '../harness.mjs';
-import { audit, button, onboard, peek, PROFILE_PATH, radio, serveDemo, shows } from '../steps.mjs';
+import { audit, button, focusIsOn, onboard, peek, PROFILE_PATH, radio, serveDemo, shows } from '../steps.mjs';
 
 const START = '2026-03-12T10:00:00-05:00';
 const LESIONS = `${PROFILE_PATH}/lesions`;
@@ -23,6 +23,16 @@ async function toVp(page) {
   await button(page, 'Continuar').click();
   await button(page, 'Cambiar tipo').click();
   await shows(page, 'Tipo cambiado · lo anotado se queda');
+}
+
+/** Waits until the picture drawn inside `locator` has loaded: a real image, not a broken one. */
+async function pictureShows(locator) {
+  const img = locator.locator('img').first();
+  await img.waitFor({ state: 'attached' });
+  await img.evaluate(async (el) => {
+    if (!el.complete) await new Promise((done) => ['load', 'error'].forEach((type) => el.addEventListener(type, done, { once: true })));
+    if (el.naturalWidth === 0) throw new Error(`picture not drawn: ${el.src.slice(0, 40)}`);
+  });
 }
 
 const openTab = (page, name) => page.getByRole('tab', { name }).click();
@@ -47,6 +57,7 @@ test('a lesion with photos, followed up, closed and deleted', async () => {
   await button(page, 'Tomar foto').click();
   await shows(page, 'Las fotos se guardan solo en este celular. Si cambias de celular, no vienen contigo.');
   await shows(page, 'Fotos · 1');
+  await pictureShows(button(page, 'Foto 1'));
   await audit(page, 'Lesión nueva, con foto');
   await radio(page, 'Manos').click();
   await radio(page, 'Sol').click();
@@ -54,6 +65,7 @@ test('a lesion with photos, followed up, closed and deleted', async () => {
   await button(page, 'Guardar').click();
   await shows(page, 'Guardado · el día cuenta como registrado');
   await button(page, 'Manos, día 1 · desde 12 mar, Nueva').waitFor();
+  await pictureShows(button(page, 'Manos, día 1 · desde 12 mar, Nueva'));
   await audit(page, 'Registro, con una lesión');
   const [recorded] = await lesionsStored(page);
   assert.deepEqual(
@@ -88,16 +100,21 @@ test('a lesion with photos, followed up, closed and deleted', async () => {
 
   // The viewer compares both photos; a deleted photo comes back with "Deshacer".
   await button(page, 'Manos, día 2 · desde 12 mar, Mejor').click();
+  await pictureShows(button(page, 'Foto del 12 mar'));
   await button(page, 'Foto del 13 mar').click();
   await shows(page, '2 de 2');
   await shows(page, '12 mar · antes');
   await shows(page, '13 mar · esta');
   await shows(page, 'Manos · día 2');
+  await pictureShows(page.getByRole('img', { name: 'Foto del 12 mar', exact: true }));
+  await pictureShows(page.getByRole('img', { name: 'Foto del 13 mar', exact: true }));
   await audit(page, 'Visor de fotos, sobre el seguimiento');
   await button(page, 'Borrar esta foto').click();
   await audit(page, 'Visor de fotos, borrar esta foto');
   await button(page, 'Borrar').click();
   await shows(page, 'Foto borrada');
+  // the focus stays in the viewer, on the photo it shows now
+  await focusIsOn(page, page.getByRole('img', { name: 'Foto del 12 mar', exact: true }).first());
   assert.equal((await lesionsStored(page))[0].photos.length, 1);
   // the viewer draws the snackbar over itself
   await button(page, 'Deshacer').last().click();
@@ -110,6 +127,8 @@ test('a lesion with photos, followed up, closed and deleted', async () => {
   // Closing it on its second day, then its place in the closed list.
   await button(page, 'Cerrar esta lesión').click();
   await shows(page, 'Lesión cerrada · 2 días');
+  // its row left the open lesions for the closed ones, and the focus went with it
+  await focusIsOn(page, button(page, 'Lesiones cerradas (1)'));
   await button(page, 'Lesiones cerradas (1)').click();
   await shows(page, 'La más reciente primero');
   await audit(page, 'Lesiones cerradas');
@@ -118,6 +137,7 @@ test('a lesion with photos, followed up, closed and deleted', async () => {
   await shows(page, '12 mar · Empezó · Sol · Enrojecimiento');
   await shows(page, '13 mar · Mejor');
   await shows(page, '13 mar · Cerrada');
+  await pictureShows(button(page, 'Foto del 13 mar'));
   await audit(page, 'Lesión cerrada, sobre la lista');
 
   // Deleting it: "Deshacer" brings it back; the second time it goes for good after 5 s.
@@ -126,6 +146,8 @@ test('a lesion with photos, followed up, closed and deleted', async () => {
   await audit(page, 'Lesión cerrada, borrar esta lesión');
   await button(page, 'Borrar lesión').click();
   await shows(page, 'Lesión borrada');
+  // the closed list went with it: the row that records a new one
+  await focusIsOn(page, button(page, 'Anotar una lesión nueva'));
   await button(page, 'Deshacer').click();
   await button(page, 'Lesiones cerradas (1)').click();
   await button(page, 'Manos, 12 al 13 mar · 2 días, 2 fotos').click();

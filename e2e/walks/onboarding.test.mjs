@@ -186,3 +186,16 @@ test('an undiagnosed patient with another disease goes on without the cloud copy
   assert.equal(await peek(page, 'get', 'sync.enabled'), false);
   await context.close();
 });
+
+test('number fields clean what is pasted before cutting it to length', async () => {
+  const { page, context } = await openApp(demo.browser, demo.url, { now: START });
+  await shows(page, 'Sobre ti');
+  await radio(page, 'Yo soy el usuario').click();
+  const year = field(page, 'Fecha de nacimiento: año');
+  await year.fill('año 1990');
+  assert.equal(await year.inputValue(), '1990');
+  const day = field(page, 'Fecha de nacimiento: día');
+  await day.fill('día 07');
+  assert.equal(await day.inputValue(), '07');
+  await context.close();
+});

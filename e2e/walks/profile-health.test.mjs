@@ -96,6 +96,15 @@ test('the patient edits her health, her other diseases and her porphyria type', 
   await audit(page, 'cambio de tipo, paso 2');
   await page.getByLabel('Nuevo tipo: VP · Porfiria variegata', { exact: true }).waitFor();
   assert.equal(await radio(page, 'Conservar todo').getAttribute('aria-checked'), 'true');
+  // erasing everything is asked first, as an alert
+  await radio(page, 'Borrar todo y empezar de cero').click();
+  await button(page, 'Borrar todo').click();
+  const question = page.getByRole('alertdialog', { name: '¿Borrar todo?', exact: true });
+  await question.waitFor();
+  await audit(page, 'cambio de tipo, ¿borrar todo?');
+  await button(question, 'Cancelar').click();
+  await question.waitFor({ state: 'detached' });
+  await radio(page, 'Conservar todo').click();
   await button(page, 'Cambiar tipo').click();
   await shows(page, 'Tipo cambiado · lo anotado se queda');
   await page.getByLabel('VP · Porfiria variegata. Sin añadir', { exact: true }).waitFor();

@@ -6,7 +6,7 @@ export type { DoseQuestion } from './day-doses/use-day-doses';
 export { useHomeTreatment, type HomeTreatment } from './home-line/use-home-treatment';
 export { useLastDoses, type LastDose } from './home-line/use-last-doses';
 export { useTreatments, type Treatments } from './records/use-treatments';
-export type { Dose, DoseAmount, Treatment, TreatmentSchedule } from './records/treatment';
+export { everyDoseKnown, type Dose, type DoseAmount, type Treatment, type TreatmentSchedule } from './records/treatment';
 export { slotsOn } from './schedule/slots';
 export { stillTakingDate } from './schedule/dose-history';
 export { KIND_LABEL, ROUTE_LABEL, STATUS_LABEL } from './texts/labels';

@@ -10,8 +10,10 @@ function icsTime(ms: number): string {
 }
 
 /**
- * The file's text, every line ended by CR LF. Only times go in, never the meeting's own texts, so
- * nothing needs escaping or folding.
+ * The file's text, every line ended by CR LF. Of the meeting's own texts only its id goes in, in
+ * the UID, encoded so that no character of it can end a line or start a field; nothing else needs
+ * escaping or folding. The UID names the meeting: two meetings at one start stay two in her
+ * calendar, and adding the same meeting again replaces it instead of doubling it.
  */
 export function eventIcs(event: CommunityEvent, now: number): string {
   const start = icsTime(Date.parse(event.startsAt));
@@ -20,7 +22,7 @@ export function eventIcs(event: CommunityEvent, now: number): string {
     'VERSION:2.0',
     'PRODID:-//QNR//ES',
     'BEGIN:VEVENT',
-    `UID:${start}@daduzovir-uzi`,
+    `UID:${encodeURIComponent(event.id)}@daduzovir-uzi`,
     `DTSTAMP:${icsTime(now)}`,
     `DTSTART:${start}`,
     `DTEND:${icsTime(eventEnd(event))}`,

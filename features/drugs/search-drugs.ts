@@ -1,10 +1,11 @@
 // The offline search over the built-in drug list: accent- and case-blind, brand or ingredient.
 import type { DrugClass, DrugEntry, DrugList } from '@/content/types';
 import { normalizeSearch } from '@/ui/select/normalize-search';
+import { graphemeCount } from './grapheme-count';
 
 export type DrugHit = DrugEntry & { readonly class: DrugClass };
 
-/** Fewer normalised characters than this make no search. */
+/** Fewer normalised characters than this, counted as a person sees them, make no search. */
 const MIN_QUERY = 2;
 
 /** Trimmed, lower case, accents removed and every run of white space made one blank. */
@@ -44,7 +45,7 @@ function indexOf(list: DrugList): readonly Indexed[] {
  */
 export function searchDrugs(list: DrugList, query: string): DrugHit[] | null {
   const wanted = normalizeDrugText(query);
-  if (wanted.length < MIN_QUERY) return null;
+  if (graphemeCount(wanted) < MIN_QUERY) return null;
   const starting: DrugHit[] = [];
   const containing: DrugHit[] = [];
   for (const { hit, names } of indexOf(list)) {

@@ -1,6 +1,7 @@
 import { useEffect } from 'react';
 import type { MemoryDocuments } from '@/services/memory/documents';
 import type { MemoryPhone } from '@/services/memory/phone';
+import { bytesToBase64 } from '@/services/photo-cipher-core';
 import type { Services } from '@/services/services';
 import { useServices } from '@/services/use-services';
 
@@ -11,6 +12,8 @@ export type DemoPeek = {
   get(key: string): unknown;
   /** The text of a file the demo documents service holds ("memory://cache/<name>"), or null. */
   file(uri: string): string | null;
+  /** The bytes of such a file (an archive), as base64 text, or null. */
+  bytes(uri: string): string | null;
   /** What the demo handed to other apps: printed pages, shares, mails, calls and messages. */
   handed(): unknown;
 };
@@ -45,6 +48,10 @@ export function createDemoPeek({ localDb, keyValue, documents, phone }: Peeked):
     file(uri: string): string | null {
       const content = files?.get(uri);
       return typeof content === 'string' ? content : null;
+    },
+    bytes(uri: string): string | null {
+      const content = files?.get(uri);
+      return content instanceof Uint8Array ? bytesToBase64(content) : null;
     },
     handed(): unknown {
       const docs = documents as Partial<MemoryDocuments> | undefined;

@@ -1,5 +1,4 @@
-import { readBuildSettings } from '@/services/build-settings';
-import { nativeFactories } from '@/services/native/factories';
+import { readBuildSettings, readProjectId } from '@/services/build-settings';
 import { normalizeHosts } from './sign-in-link';
 
 // Read once, when the app loads; it may be absent.
@@ -15,7 +14,7 @@ export function linkHostSetting(): string | null {
 // The authentication service's own domain, where the link it mails points to.
 function authDomain(): string | null {
   try {
-    const projectId = nativeFactories?.projectId() ?? null;
+    const projectId = readProjectId();
     return projectId ? `${projectId}.firebaseapp.com` : null;
   } catch {
     return null;

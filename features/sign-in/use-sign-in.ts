@@ -28,14 +28,15 @@ export function useSignIn(): SignInModel {
   const [busy, setBusyState] = useState<SignInBusy>(null);
   const [error, setError] = useState<string | null>(null);
   const [resendNotice, setResendNotice] = useState<string | null>(null);
-  // Read once for the life of the screen.
-  const [accessNotice] = useState(() => accessNoticeText(keyValue.get(ACCESS_NOTICE_KEY)));
+  // Read once when the screen opens; it leaves once the next sign-in step begins.
+  const [firstNotice] = useState(() => accessNoticeText(keyValue.get(ACCESS_NOTICE_KEY)));
+  const [accessNotice, setAccessNotice] = useState(firstNotice);
   // One request at a time, also from the keyboard's send key while a button is disabled.
   const running = useRef(false);
 
   useEffect(() => {
-    if (accessNotice) keyValue.remove(ACCESS_NOTICE_KEY);
-  }, [accessNotice, keyValue]);
+    if (firstNotice) keyValue.remove(ACCESS_NOTICE_KEY);
+  }, [firstNotice, keyValue]);
 
   const start = useCallback((kind: Exclude<SignInBusy, null>) => {
     if (running.current) return false;
@@ -43,6 +44,7 @@ export function useSignIn(): SignInModel {
     setBusyState(kind);
     setError(null);
     setResendNotice(null);
+    setAccessNotice(null);
     return true;
   }, []);
 

@@ -1,7 +1,7 @@
 // Today's light hour by hour: how hours and spans read, the level of each hour, the daytime runs of
 // each level, the peak, the one-hour detail and the rows of the levels sheet. The present hour is
 // always passed in.
-import { UV_LEVEL_LABEL, uvLevel, type LightReading, type UvLevel } from '@/services/light-model';
+import { isDayFlags, UV_LEVEL_LABEL, uvLevel, type LightReading, type UvLevel } from '@/services/light-model';
 
 export { UV_LEVELS } from '@/services/light-model';
 
@@ -125,7 +125,7 @@ function cloudLineOf(reading: LightReading, hour: number, uv: number): string | 
 export function hourDetail(reading: LightReading, hour: number, currentHour: number): HourDetail {
   const value = isNumber(reading.hourly[hour]) ? reading.hourly[hour] : 0;
   const uv = Math.round(value);
-  const night = reading.hourlyIsDay ? reading.hourlyIsDay[hour] !== true : value < NIGHT_BELOW;
+  const night = isDayFlags(reading.hourlyIsDay) ? reading.hourlyIsDay[hour] !== true : value < NIGHT_BELOW;
   const level: HourLevel = night ? 'night' : uvLevel(value);
   return {
     label: hour === currentHour ? `${hourText(hour)} · ahora` : hourText(hour),

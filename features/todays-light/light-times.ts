@@ -20,9 +20,12 @@ export function isTodays(reading: LightReading, moment: Moment): boolean {
   return reading.date === toLocalDate(moment);
 }
 
-/** Whole minutes, rounded up, until the reading may be refreshed; 0 once it may. */
+/**
+ * Whole minutes, rounded up, until the reading may be refreshed; 0 once it may. A reading stamped
+ * after now (a clock put back) counts as fetched now, so the wait never passes 15 minutes.
+ */
 export function refreshWaitMinutes(fetchedAt: string, now: number): number {
-  const left = Date.parse(fetchedAt) + REFRESH_WAIT_MS - now;
+  const left = Math.min(Date.parse(fetchedAt), now) + REFRESH_WAIT_MS - now;
   return left > 0 ? Math.ceil(left / MINUTE_MS) : 0;
 }
 

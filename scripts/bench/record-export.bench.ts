@@ -141,6 +141,11 @@ function fileDocuments(dir: string, sample: () => void): Pick<Documents, 'writeF
 test('record export: the archive of a year with 200 photos of 3 MB', async () => {
   setFlagsFromString('--expose-gc');
   const gc = runInNewContext('gc') as () => void;
+  // twice: the bytes of buffers the first collection finds dead are let go only by the next one
+  const collect = () => {
+    gc();
+    gc();
+  };
   const lesions = withPhotos(LESIONS);
   const lists: ExportLists = {
     days: DAYS,
@@ -160,7 +165,7 @@ test('record export: the archive of a year with 200 photos of 3 MB', async () =>
     // collected first, so only what is still held counts
     const sample = () => {
       if (!measure) return;
-      gc();
+      collect();
       peak = Math.max(peak, process.memoryUsage().arrayBuffers - base);
     };
     const files = {
@@ -172,7 +177,7 @@ test('record export: the archive of a year with 200 photos of 3 MB', async () =>
         return bytes;
       },
     };
-    if (measure) gc();
+    if (measure) collect();
     base = process.memoryUsage().arrayBuffers;
     const started = performance.now();
     const end = await runExport(

@@ -167,6 +167,17 @@ describe('ServicesProvider', () => {
     expect(result.current).toBe(first);
   });
 
+  it('keeps the container of the run when the provider is mounted again', () => {
+    const wrapper = ({ children }: { children: ReactNode }) => <ServicesProvider>{children}</ServicesProvider>;
+    const before = renderHook(() => useServices(), { wrapper });
+    const first: Services = before.result.current;
+    first.keyValue.set('probe', 'kept');
+    before.unmount();
+    const after = renderHook(() => useServices(), { wrapper });
+    expect(after.result.current).toBe(first);
+    expect(after.result.current.keyValue.get('probe')).toBe('kept');
+  });
+
   it('fails outside a provider', () => {
     jest.spyOn(console, 'error').mockImplementation(() => {});
     expect(() => renderHook(() => useServices())).toThrow('ServicesProvider is not mounted');

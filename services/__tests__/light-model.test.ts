@@ -93,6 +93,24 @@ describe('acceptLightReading', () => {
     expect(() => acceptLightReading(raw)).toThrow(LightUnavailableError);
   });
 
+  it.each([
+    ['0/1 numbers', hourly.map((_, h) => (h >= 6 && h < 18 ? 1 : 0))],
+    ['a short list', [true, false]],
+    ['an empty list', []],
+    ['texts', hourly.map(() => 'true')],
+    ['a gap', [...hourly.slice(0, 23).map(() => true), null]],
+    ['no list', true],
+  ])('leaves out day flags given as %s and keeps the reading', (_what, hourlyIsDay) => {
+    const reading = acceptLightReading({ ...good, hourlyIsDay });
+    expect(reading).not.toHaveProperty('hourlyIsDay');
+    expect(reading.hourly).toEqual(hourly);
+  });
+
+  it('keeps 24 true/false day flags', () => {
+    const hourlyIsDay = hourly.map((_, h) => h >= 6 && h < 18);
+    expect(acceptLightReading({ ...good, hourlyIsDay }).hourlyIsDay).toEqual(hourlyIsDay);
+  });
+
   it('leaves out a broken clear-sky curve and keeps the reading', () => {
     const reading = acceptLightReading({ ...good, hourlyClearSky: ['x'] });
     expect(reading).not.toHaveProperty('hourlyClearSky');

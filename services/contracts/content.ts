@@ -1,20 +1,9 @@
-// The built-in content: the same object in both modes, every operation synchronous.
-import type {
-  CommunityEvent,
-  Country,
-  DrugList,
-  HeminGuide,
-  LegalTexts,
-  Links,
-  LogLayout,
-  ProfileType,
-  TypeInfo,
-  Video,
-} from '@/content/types';
-
+// The built-in content: the same object in both modes, every operation synchronous. The contract
+// lives with the content, below the services.
 export type {
   CodeLabel,
   CommunityEvent,
+  ContentSource,
   Country,
   Division,
   DrugClass,
@@ -41,22 +30,3 @@ export type {
   TypeInfo,
   Video,
 } from '@/content/types';
-
-export type ContentSource = {
-  logFor(type: ProfileType): LogLayout;
-  /** Codes of every light, skin, symptom and mood field; the log keeps only these (and her own fields). */
-  allLogCodes(): ReadonlySet<string>;
-  /** Codes of every skin, symptom and suggestion field; the day's grade is read from these. */
-  allSymptomCodes(): ReadonlySet<string>;
-  /** Codes of the skin, symptom and suggestion fields that measure pain. */
-  pain(): ReadonlySet<string>;
-  country(): Country;
-  legalTexts(): LegalTexts;
-  typeInfo(type: ProfileType): TypeInfo;
-  videos(type: ProfileType): readonly Video[];
-  /** The guide for the acute types; null for every other type, the family-only ones included. */
-  heminGuide(type: ProfileType): HeminGuide | null;
-  drugList(): DrugList;
-  events(): readonly CommunityEvent[];
-  links(): Links;
-};

@@ -1,7 +1,7 @@
 // Contracts of the members that reach the phone, other apps and the organisation's services.
 import type { ComponentType } from 'react';
 import type { LightReading } from '@/services/light-model';
-import type { AppConfig, Correction } from '@/services/remote-config';
+import type { AppConfig, Correction } from './app-config';
 import type { DocData, LocalDb, Unsubscribe } from './storage';
 import type { WidgetState } from './widget';
 
@@ -48,13 +48,17 @@ export type Camera = {
   files: PhotoFiles;
 };
 
-// Every promise rejects on any failure: no connection, no key, storage errors.
+export const PHOTO_USER_CHANGED_MESSAGE = 'Another user signed in during the photo operation';
+
+// Every operation works for the user it is given, with her key and her copies only, and stops with
+// PHOTO_USER_CHANGED_MESSAGE as soon as she is not the one signed in. Every promise rejects on any
+// failure: no connection, no key, storage errors.
 export type PhotoBackup = {
-  ensureKey(): Promise<void>;
-  upload(photoId: string): Promise<void>;
-  download(photoId: string): Promise<boolean>;
-  remove(photoId: string): Promise<void>;
-  wipeAll(): Promise<void>;
+  ensureKey(uid: string): Promise<void>;
+  upload(uid: string, photoId: string): Promise<void>;
+  download(uid: string, photoId: string): Promise<boolean>;
+  remove(uid: string, photoId: string): Promise<void>;
+  wipeAll(uid: string): Promise<void>;
 };
 
 export type NotificationPermission = 'granted' | 'undetermined' | 'denied';

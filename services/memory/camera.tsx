@@ -1,6 +1,8 @@
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import type { Camera, CaptureViewProps, PermissionAnswer, PhotoFiles } from '@/services/contracts';
+import { base64ToBytes, bytesToBase64 } from '@/services/photo-cipher-core';
 import { useWindowLayer } from '@/ui/a11y';
+import { DEMO_PHOTO_JPEG } from './demo-photo';
 
 const CAMERA_TITLE = 'Cámara de prueba';
 
@@ -12,28 +14,43 @@ export type MemoryCamera = Camera & {
   readonly stored: string[];
 };
 
-// "foto sintética <id>", one byte per character
-function syntheticBytes(photoId: string): Uint8Array {
-  const text = `foto sintética ${photoId}`;
-  const bytes = new Uint8Array(text.length);
-  for (let i = 0; i < text.length; i++) bytes[i] = text.charCodeAt(i) % 256;
-  return bytes;
+// Photo files are JPEG, as the phone's camera writes them.
+const DATA_PREFIX = 'data:image/jpeg;base64,';
+
+/** The address the demo's capture view hands over: the demo picture itself, loadable anywhere. */
+export const DEMO_SHOT = `${DATA_PREFIX}${DEMO_PHOTO_JPEG}`;
+
+let demoBytes: Uint8Array | null = null;
+// One picture for every shot, decoded once; each photo keeps its own copy.
+function demoPhoto(): Uint8Array {
+  demoBytes ??= base64ToBytes(DEMO_PHOTO_JPEG);
+  return demoBytes.slice();
 }
 
 export function createMemoryCamera(options: { permission?: PermissionAnswer } = {}): MemoryCamera {
   let permission = options.permission ?? 'granted';
   const contents = new Map<string, Uint8Array>();
+  // a file's address is its bytes, so the web's image view draws it as the phone's draws a file
+  const addresses = new WeakMap<Uint8Array, string>();
   let saves = 0;
-  let shots = 0;
 
   const files: PhotoFiles = {
     async save() {
       saves += 1;
       const photoId = `photo-${saves}`;
-      contents.set(photoId, syntheticBytes(photoId));
+      contents.set(photoId, demoPhoto());
       return photoId;
     },
-    uriOf: (photoId) => (contents.has(photoId) ? `memory://${photoId}` : null),
+    uriOf(photoId) {
+      const bytes = contents.get(photoId);
+      if (!bytes) return null;
+      let address = addresses.get(bytes);
+      if (address === undefined) {
+        address = `${DATA_PREFIX}${bytesToBase64(bytes)}`;
+        addresses.set(bytes, address);
+      }
+      return address;
+    },
     remove(photoId) {
       contents.delete(photoId);
     },
@@ -64,8 +81,7 @@ export function createMemoryCamera(options: { permission?: PermissionAnswer } = 
             accessibilityLabel="Tomar foto"
             style={styles.button}
             onPress={() => {
-              shots += 1;
-              onPhoto(`memory://shot-${shots}`);
+              onPhoto(DEMO_SHOT);
             }}
           >
             <Text style={styles.label}>Tomar foto</Text>

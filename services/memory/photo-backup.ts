@@ -1,4 +1,4 @@
-import type { PhotoBackup, PhotoFiles } from '@/services/contracts';
+import { PHOTO_USER_CHANGED_MESSAGE, type PhotoBackup, type PhotoFiles } from '@/services/contracts';
 import { decryptPhoto, encryptPhoto, KEY_BYTES, NONCE_BYTES } from '@/services/photo-cipher';
 
 export const NO_CONNECTION_MESSAGE = 'No connection';
@@ -21,61 +21,78 @@ export function demoBytes(length: number, seed: number): Uint8Array {
 }
 
 export type MemoryPhotoBackup = PhotoBackup & {
-  // photo id → encrypted photo
+  // "photos/<uid>/<photoId>" → encrypted photo, as the cloud names them
   readonly cloud: ReadonlyMap<string, Uint8Array>;
-  readonly hasKey: boolean;
+  hasKey(uid: string): boolean;
   goOffline(): void;
   goOnline(): void;
 };
 
-export function createMemoryPhotoBackup({ files }: { files: PhotoFiles }): MemoryPhotoBackup {
+export type MemoryPhotoBackupOptions = {
+  files: PhotoFiles;
+  /** Who is signed in now; without it every user counts as signed in. */
+  signedIn?: () => string | null;
+};
+
+export const cloudPath = (uid: string, photoId: string) => `photos/${uid}/${photoId}`;
+
+export function createMemoryPhotoBackup({ files, signedIn }: MemoryPhotoBackupOptions): MemoryPhotoBackup {
   const cloud = new Map<string, Uint8Array>();
-  let key: Uint8Array | null = null;
+  const keys = new Map<string, Uint8Array>();
   let online = true;
   let uploads = 0;
 
   function requireOnline() {
     if (!online) throw new Error(NO_CONNECTION_MESSAGE);
   }
-  function requireKey(): Uint8Array {
+  // checked before every step, so nothing of hers is done once someone else is signed in
+  function requireUser(uid: string) {
+    if (signedIn && signedIn() !== uid) throw new Error(PHOTO_USER_CHANGED_MESSAGE);
+  }
+  function requireKey(uid: string): Uint8Array {
+    const key = keys.get(uid);
     if (!key) throw new Error(NO_KEY_MESSAGE);
     return key;
   }
 
   return {
-    async ensureKey() {
+    async ensureKey(uid) {
       requireOnline();
-      if (!key) key = demoBytes(KEY_BYTES, DEMO_KEY_SEED);
+      requireUser(uid);
+      if (!keys.has(uid)) keys.set(uid, demoBytes(KEY_BYTES, DEMO_KEY_SEED));
     },
-    async upload(photoId) {
+    async upload(uid, photoId) {
       requireOnline();
+      requireUser(uid);
       const bytes = await files.bytesOf(photoId);
       if (!bytes) return;
-      const photoKey = requireKey();
+      requireUser(uid);
+      const photoKey = requireKey(uid);
       uploads += 1;
-      cloud.set(photoId, encryptPhoto(photoKey, bytes, demoBytes(NONCE_BYTES, uploads)));
+      cloud.set(cloudPath(uid, photoId), encryptPhoto(photoKey, bytes, demoBytes(NONCE_BYTES, uploads)));
     },
-    async download(photoId) {
+    async download(uid, photoId) {
       requireOnline();
-      const encrypted = cloud.get(photoId);
+      requireUser(uid);
+      const encrypted = cloud.get(cloudPath(uid, photoId));
       if (!encrypted) return false;
-      const bytes = decryptPhoto(requireKey(), encrypted);
+      const bytes = decryptPhoto(requireKey(uid), encrypted);
       await files.put(photoId, bytes);
       return true;
     },
-    async remove(photoId) {
+    async remove(uid, photoId) {
       requireOnline();
-      cloud.delete(photoId);
+      requireUser(uid);
+      cloud.delete(cloudPath(uid, photoId));
     },
-    async wipeAll() {
+    async wipeAll(uid) {
       requireOnline();
-      cloud.clear();
-      key = null;
+      requireUser(uid);
+      for (const path of [...cloud.keys()]) if (path.startsWith(cloudPath(uid, ''))) cloud.delete(path);
+      keys.delete(uid);
     },
     cloud,
-    get hasKey() {
-      return key !== null;
-    },
+    hasKey: (uid) => keys.has(uid),
     goOffline() {
       online = false;
     },

@@ -63,6 +63,17 @@ export function createMemoryServices(options: MemoryServicesOptions = {}): Servi
   });
 
   const documents = createMemoryDocuments();
+  const session = createMemorySession({
+    keyValue,
+    signedIn: options.signedIn,
+    uid: SYNTHETIC_UID,
+    deviceId: SYNTHETIC_DEVICE,
+    onDeleteLocalData: () => {
+      localDb.wipeLocal();
+      (camera as Partial<MemoryCamera>).wipe?.();
+      documents.wipe();
+    },
+  });
 
   return {
     mode: 'demo',
@@ -70,24 +81,15 @@ export function createMemoryServices(options: MemoryServicesOptions = {}): Servi
     cloudSync: createMemoryCloudSync(localDb, keyValue),
     keyValue,
     content: createMemoryContentSource(),
-    session: createMemorySession({
-      keyValue,
-      signedIn: options.signedIn,
-      uid: SYNTHETIC_UID,
-      deviceId: SYNTHETIC_DEVICE,
-      onDeleteLocalData: () => {
-        localDb.wipeLocal();
-        (camera as Partial<MemoryCamera>).wipe?.();
-        documents.wipe();
-      },
-    }),
+    session,
     clock,
     location: options.location ?? createMemoryLocation(),
     light: options.light ?? createMemoryLightSource({ clock }),
     camera,
     account,
     devices,
-    photoBackup: options.photoBackup ?? createMemoryPhotoBackup({ files: camera.files }),
+    photoBackup:
+      options.photoBackup ?? createMemoryPhotoBackup({ files: camera.files, signedIn: () => session.current()?.uid ?? null }),
     notifications: options.notifications ?? createMemoryLocalNotifications(),
     documents,
     phone: createMemoryPhone(),

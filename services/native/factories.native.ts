@@ -1,8 +1,8 @@
 import { AppState } from 'react-native';
-import { getApp } from '@react-native-firebase/app';
 import { getFirestore, type Firestore } from '@react-native-firebase/firestore';
 import { getStorage, type FirebaseStorage } from '@react-native-firebase/storage';
 import { createMemoryContentSource } from '@/content/content-source';
+import { readProjectId } from '@/services/build-settings';
 import type { NativeFactories } from '@/services/native-container';
 import { createMemoryLightSource } from '@/services/memory/light-source';
 import { createFirestoreRemoteConfig } from '@/services/remote-config';
@@ -33,7 +33,7 @@ export const nativeFactories: NativeFactories = {
   createNativeKeyValue: () => createNativeKeyValue(),
   defaultDb: () => getFirestore(),
   defaultStorage: () => getStorage(),
-  projectId: () => getApp().options.projectId ?? null,
+  projectId: readProjectId,
   onAppActive: (fn) => {
     AppState.addEventListener('change', (state) => {
       if (state === 'active') fn();

@@ -7,7 +7,7 @@ import {
   writeToFile,
   type FirebaseStorage,
 } from '@react-native-firebase/storage';
-import type { Clock, PhotoBackup, PhotoFiles } from '@/services/contracts';
+import { PHOTO_USER_CHANGED_MESSAGE, type Clock, type PhotoBackup, type PhotoFiles } from '@/services/contracts';
 import { base64ToBytes, bytesToBase64, decryptPhoto, encryptPhoto, newNonce, newPhotoKey } from '@/services/photo-cipher';
 import { deleteIfExists, pathOf, transitFile } from './app-folders';
 import { errorCode } from './once';
@@ -20,6 +20,7 @@ export type PhotoBackupOptions = {
   db: Firestore;
   storage: FirebaseStorage;
   files: PhotoFiles;
+  /** Who is signed in now; fails when nobody is. */
   uid: () => string;
   clock: Clock;
 };
@@ -34,8 +35,17 @@ function keyText(data: unknown): string | null {
   return typeof key === 'string' && key !== '' ? key : null;
 }
 
+/**
+ * Each operation works for the user it is given: her key document, her objects. Before each step
+ * that writes, in the cloud or into the photo files, it checks that she is still the one signed in,
+ * so a change of user stops it where it stands.
+ */
 export function createFirebasePhotoBackup({ db, storage, files, uid, clock }: PhotoBackupOptions): PhotoBackup {
   let cached: CachedKey | null = null;
+
+  function requireUser(user: string): void {
+    if (uid() !== user) throw new Error(PHOTO_USER_CHANGED_MESSAGE);
+  }
 
   function remember(user: string, text: string): Uint8Array {
     const key = base64ToBytes(text);
@@ -57,8 +67,7 @@ export function createFirebasePhotoBackup({ db, storage, files, uid, clock }: Ph
   }
 
   return {
-    async ensureKey() {
-      const user = uid();
+    async ensureKey(user) {
       if (await readKey(user)) return;
       // The server decides: a transaction reads its copy and writes only where none exists, so a new
       // or offline phone can never replace the key that older copies were encrypted with.
@@ -68,35 +77,36 @@ export function createFirebasePhotoBackup({ db, storage, files, uid, clock }: Ph
         const stored = await transaction.get(ref);
         const existing = stored.exists() ? keyText(stored.data()) : null;
         if (existing) return existing;
+        requireUser(user);
         transaction.set(ref, { key: fresh, createdAt: clock.now() });
         return fresh;
       });
       remember(user, kept);
     },
 
-    async upload(photoId) {
+    async upload(user, photoId) {
       const bytes = await files.bytesOf(photoId);
       if (!bytes) return;
-      const user = uid();
       const transit = transitFile(photoId);
       try {
         const key = await requireKey(user);
         const sealed = encryptPhoto(key, bytes, newNonce());
         if (!transit.exists) transit.create();
         transit.write(sealed);
+        requireUser(user);
         await putFile(ref(storage, objectPath(user, photoId)), transit.uri, { contentType: CONTENT_TYPE });
       } finally {
         deleteIfExists(transit);
       }
     },
 
-    async download(photoId) {
-      const user = uid();
+    async download(user, photoId) {
       const transit = transitFile(photoId);
       try {
         await writeToFile(ref(storage, objectPath(user, photoId)), pathOf(transit));
         const key = await requireKey(user);
         const photo = decryptPhoto(key, await transit.bytes());
+        requireUser(user);
         await files.put(photoId, photo);
         return true;
       } catch (error) {
@@ -107,20 +117,22 @@ export function createFirebasePhotoBackup({ db, storage, files, uid, clock }: Ph
       }
     },
 
-    async remove(photoId) {
+    async remove(user, photoId) {
+      requireUser(user);
       try {
-        await deleteObject(ref(storage, objectPath(uid(), photoId)));
+        await deleteObject(ref(storage, objectPath(user, photoId)));
       } catch (error) {
         if (errorCode(error) !== NOT_FOUND) throw error;
       }
     },
 
-    async wipeAll() {
-      const user = uid();
+    async wipeAll(user) {
       const listing = await listAll(ref(storage, `photos/${user}`));
+      requireUser(user);
       await Promise.all(listing.items.map((item) => deleteObject(item)));
+      requireUser(user);
       await deleteDoc(doc(db, keyPath(user)));
-      cached = null;
+      if (cached?.uid === user) cached = null;
     },
   };
 }

@@ -1,6 +1,7 @@
 export { useReducedMotion } from './reduced-motion';
 export { HIDDEN, LINE_GAP, chosenState, heading, radioState } from './states';
 export { Press } from './press';
+export { FocusScope, besides, useFocusSpots, useScopeSpots, type FocusSpots } from './focus-spots';
 export {
   SettleContext,
   createSettleGate,
@@ -14,3 +15,4 @@ export { ScreenGate, useSheetGate, type ScreenEvents } from './screen-gate';
 export { settlingProps, useOverlay } from './overlay';
 export { useWindowLayer } from './window-stack';
 export { FirstLine } from './first-line';
+export { focusElement, focusFirstControl, focusTitleOrFirst, holdsControl, useFocusOnChange } from './focus';

@@ -104,7 +104,6 @@ export function BirthDateField({
             value={parts.day}
             onChangeText={(t) => change('day', t, 2, monthRef)}
             keyboardType="number-pad"
-            maxLength={2}
             error={message}
             showErrorText={false}
           />
@@ -118,7 +117,6 @@ export function BirthDateField({
             onChangeText={(t) => change('month', t, 2, yearRef)}
             onKeyPress={(e) => back(e, 'month', dayRef)}
             keyboardType="number-pad"
-            maxLength={2}
             error={message}
             showErrorText={false}
           />
@@ -132,7 +130,6 @@ export function BirthDateField({
             onChangeText={(t) => change('year', t, 4)}
             onKeyPress={(e) => back(e, 'year', monthRef)}
             keyboardType="number-pad"
-            maxLength={4}
             error={message}
             showErrorText={false}
           />

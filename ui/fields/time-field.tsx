@@ -38,12 +38,13 @@ export function TimeField({ label = 'Hora', value, onChange, accessibilityLabel,
   const [shown, setShown] = useState(() => shownOf(value));
   const [lastValue, setLastValue] = useState(value);
 
-  // A value set from outside (a stored time, a reset) replaces what is shown, unless it means
-  // what is typed already; an empty or unreadable one leaves the typing alone.
+  // A value set from outside (a stored time, a reset, another field's time after one is removed)
+  // replaces what is shown, the empty text too, unless it means what is typed already: typing that
+  // is not a time yet means the empty text, so it stays.
   if (value !== lastValue) {
     setLastValue(value);
-    const clock = parseTime(value);
-    if (clock && clock !== from12(shown.text, shown.half)) setShown(shownOf(clock));
+    const clock = parseTime(value) ?? '';
+    if (clock !== (from12(shown.text, shown.half) ?? '')) setShown(shownOf(clock));
   }
 
   const spoken = accessibilityLabel ?? label;
@@ -62,7 +63,6 @@ export function TimeField({ label = 'Hora', value, onChange, accessibilityLabel,
           }}
           placeholder="9:00"
           keyboardType="number-pad"
-          maxLength={5}
           error={timeError12(shown.text)}
         />
       </View>

@@ -1,5 +1,5 @@
-import type { ReactNode } from 'react';
-import { Text, type Insets } from 'react-native';
+import type { ReactNode, Ref } from 'react';
+import { Text, type Insets, type View } from 'react-native';
 import { fonts, makeStyles, radii, sizes } from '@/ui/theme';
 import { Press } from '@/ui/a11y';
 
@@ -20,6 +20,7 @@ type Props = {
   accessibilityHint?: string;
   /** "end": reaches past the right edge so a text button's words line up with the content. */
   edge?: 'end';
+  ref?: Ref<View>;
 };
 
 const useStyles = makeStyles((theme) => ({
@@ -88,10 +89,12 @@ export function Button({
   accessibilityLabel,
   accessibilityHint,
   edge,
+  ref,
 }: Props) {
   const styles = useStyles();
   return (
     <Press
+      ref={ref}
       accessibilityRole="button"
       aria-disabled={disabled}
       accessibilityLabel={accessibilityLabel ?? (icon ? title : undefined)}

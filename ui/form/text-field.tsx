@@ -145,6 +145,17 @@ export function TextField({
   const formKey = useFormKey(focused);
 
   const rule = kind ? FIELD_RULES[kind] : undefined;
+  const keyboard = keyboardType ?? (rule && rule.keyboard !== 'default' ? rule.keyboard : undefined);
+  const limit = maxLength ?? rule?.max;
+  // A number field sets no limit on the input itself, which would cut pasted text before it is
+  // cleaned ("abc-5" in minutes would leave nothing): the text is cleaned first and cut after,
+  // here by the kind's rule, or without a kind by the caller's own cleaning.
+  const numeric = keyboard === 'number-pad' || keyboard === 'decimal-pad';
+  const changed = (text: string) => {
+    if (!rule) return onChangeText?.(text);
+    const clean = rule.clean(text);
+    onChangeText?.(numeric && limit !== undefined ? clean.slice(0, limit) : clean);
+  };
   const strong = focused || !!error;
   const raised = focused || value !== '' || !!placeholder || !!onPressField || !!leading;
   const counter = kind ? counterText(kind, value) : null;
@@ -174,14 +185,14 @@ export function TextField({
     <TextInput
       ref={inputRef}
       value={value}
-      onChangeText={(text) => onChangeText?.(rule ? rule.clean(text) : text)}
+      onChangeText={changed}
       placeholder={raised ? placeholder : undefined}
       placeholderTextColor={colors.muted}
       editable={editable && !pressable}
       pointerEvents={pressable ? 'none' : undefined}
       tabIndex={pressable ? -1 : undefined}
-      maxLength={maxLength ?? rule?.max}
-      keyboardType={keyboardType ?? (rule && rule.keyboard !== 'default' ? rule.keyboard : undefined)}
+      maxLength={numeric ? undefined : limit}
+      keyboardType={keyboard}
       accessibilityLabel={spokenLabel}
       accessibilityHint={error || undefined}
       onFocus={(event) => {

@@ -7,3 +7,4 @@ export { GroupRow } from './group-row';
 export { TagChip, type TagTone } from './tag-chip';
 export { InfoBox } from './info-box';
 export { ScreenNav } from './screen-nav';
+export { WrittenText } from './written-text';

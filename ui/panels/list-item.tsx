@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import type { ReactNode, Ref } from 'react';
 import { Text, View } from 'react-native';
 import { fonts, makeStyles, radii, sizes } from '@/ui/theme';
 import { MenuButton, type MenuItem } from './menu-button';
@@ -11,6 +11,8 @@ type Props = {
   onPress?: () => void;
   menu?: readonly MenuItem[];
   accessibilityHint?: string;
+  /** The row's own button. */
+  ref?: Ref<View>;
 };
 
 const useStyles = makeStyles((theme) => ({
@@ -30,11 +32,12 @@ const useStyles = makeStyles((theme) => ({
 }));
 
 /** A list row; with `menu` it carries an overflow button of its own. */
-export function ListItem({ title, supporting, leading, onPress, menu, accessibilityHint }: Props) {
+export function ListItem({ title, supporting, leading, onPress, menu, accessibilityHint, ref }: Props) {
   const styles = useStyles();
   return (
     <View style={styles.row}>
       <Press
+        ref={ref}
         accessibilityRole={onPress ? 'button' : undefined}
         accessibilityLabel={supporting ? `${title}, ${supporting}` : title}
         accessibilityHint={accessibilityHint}

@@ -1,5 +1,5 @@
-import type { ReactNode } from 'react';
-import { ActivityIndicator, Modal, ScrollView, Text, View, useWindowDimensions } from 'react-native';
+import { useCallback, useRef, type ReactNode } from 'react';
+import { ActivityIndicator, Modal, Platform, ScrollView, Text, View, useWindowDimensions } from 'react-native';
 import { Press, SettleContext, heading, useOverlay } from '@/ui/a11y';
 import { SurfaceContext, fonts, makeStyles, radii, sizes, useTheme } from '@/ui/theme';
 import { Scrim } from './scrim';
@@ -16,6 +16,8 @@ type Props = {
   dismissible?: boolean;
   /** Shows the dialog as a busy indicator. */
   progress?: boolean;
+  /** A destructive question: announced as an alert, not as a plain dialog. */
+  alert?: boolean;
 };
 
 /** The back action and a scrim tap dismiss only a dismissible dialog that has somewhere to report it. */
@@ -26,6 +28,31 @@ export function dismissOf(dismissible: boolean, onDismiss: (() => void) | undefi
 }
 
 const NO_ACTIONS: readonly DialogAction[] = [];
+
+type WindowRef = ((element: unknown) => void) | undefined;
+
+/**
+ * The web's window element is the one announced; react-native-web names it a plain dialog each
+ * time it becomes the active window, so an alert keeps turning it back into an alert dialog.
+ */
+function useAlertWindow(on: boolean, windowRef: WindowRef) {
+  const watch = useRef<MutationObserver | null>(null);
+  return useCallback(
+    (element: unknown) => {
+      windowRef?.(element);
+      watch.current?.disconnect();
+      watch.current = null;
+      if (!on || typeof HTMLElement === 'undefined' || !(element instanceof HTMLElement)) return;
+      const mark = () => {
+        if (element.getAttribute('role') === 'dialog') element.setAttribute('role', 'alertdialog');
+      };
+      mark();
+      watch.current = new MutationObserver(mark);
+      watch.current.observe(element, { attributes: true, attributeFilter: ['role'] });
+    },
+    [on, windowRef],
+  );
+}
 
 const useStyles = makeStyles((theme) => ({
   window: { flex: 1, justifyContent: 'center', padding: 24 },
@@ -67,12 +94,14 @@ export function Dialog({
   onDismiss,
   dismissible = true,
   progress = false,
+  alert = false,
 }: Props) {
   const styles = useStyles();
   const { colors } = useTheme();
   const { height } = useWindowDimensions();
   const overlay = useOverlay(visible, 'fade', title);
   const tryDismiss = dismissOf(dismissible, onDismiss);
+  const windowRef = useAlertWindow(alert, (overlay.modal as { ref?: WindowRef }).ref);
   const busy = progress
     ? ({
         accessible: true,
@@ -83,7 +112,7 @@ export function Dialog({
     : null;
   const hasBody = !!text || children != null;
   return (
-    <Modal {...overlay.modal} transparent onRequestClose={tryDismiss}>
+    <Modal {...overlay.modal} {...(Platform.OS === 'web' ? { ref: windowRef } : null)} transparent onRequestClose={tryDismiss}>
       <SettleContext.Provider value={overlay.gate}>
         <View style={styles.window}>
           <Scrim onPress={tryDismiss} />
@@ -92,6 +121,8 @@ export function Dialog({
               testID="dialog-card"
               style={[styles.card, { maxHeight: height - 48 }]}
               accessibilityViewIsModal
+              // on the phone the card itself carries the alert; the web's window does (above)
+              {...(alert && Platform.OS !== 'web' ? { accessibilityRole: 'alert' as const } : null)}
               {...busy}
               {...overlay.settling}
             >

@@ -1,13 +1,18 @@
-import { useCallback, useContext, useMemo, useSyncExternalStore, type ReactNode } from 'react';
+import { useCallback, useMemo, useSyncExternalStore, type ReactNode } from 'react';
 import { useColorScheme } from 'react-native';
-import type { KeyValueStore } from '@/services/contracts';
-import { ServicesContext } from '@/services/use-services';
 import { APPEARANCE_KEY, readAppearance, resolveScheme, themeOf, type Appearance } from './theme';
 import { ThemeContext, type ThemeContextValue } from './theme-context';
 
+// What the theme needs of the phone's key-value store; the frame hands it the container's one.
+export type AppearanceStore = {
+  get(key: string): unknown;
+  set(key: string, value: unknown): void;
+  subscribe(key: string, fn: () => void): () => void;
+};
+
 type Props = {
-  /** The phone's key-value store; the services container's one when not given. */
-  keyValue?: KeyValueStore;
+  /** Where the choice is kept; without one the platform's setting holds and nothing is stored. */
+  keyValue?: AppearanceStore;
   children?: ReactNode;
 };
 
@@ -19,8 +24,7 @@ const noSubscription = () => () => {};
  * re-reads it on every notice and keeps no copy of its own.
  */
 export function ThemeProvider({ keyValue, children }: Props) {
-  const services = useContext(ServicesContext);
-  const store = keyValue ?? services?.keyValue ?? null;
+  const store = keyValue ?? null;
 
   const subscribe = useCallback(
     (notify: () => void) => (store ? store.subscribe(APPEARANCE_KEY, notify) : noSubscription()),

@@ -1,22 +1,9 @@
 // Typed dates: day, month and year typed with "/" (the birth date and every
 // other typed date of the app), turned into day keys and back.
 
-export type DateParts = { day: string; month: string; year: string };
+import { MONTH_NAMES } from './local-dates';
 
-const MONTHS: readonly string[] = [
-  'enero',
-  'febrero',
-  'marzo',
-  'abril',
-  'mayo',
-  'junio',
-  'julio',
-  'agosto',
-  'septiembre',
-  'octubre',
-  'noviembre',
-  'diciembre',
-];
+export type DateParts = { day: string; month: string; year: string };
 
 const NONEXISTENT = 'Esa fecha no existe.';
 const FUTURE = 'Esa fecha todavía no llega.';
@@ -105,7 +92,7 @@ export function birthDateError(text: string, latest: string): string | null {
 /** "5 de marzo de 1990"; the empty text for a text that is no day key. */
 export function birthDateWords(day: string): string {
   const [year = '', month = '', date = ''] = day.split('-');
-  const monthName = MONTHS[Number(month) - 1];
+  const monthName = MONTH_NAMES[Number(month) - 1];
   if (year === '' || date === '' || monthName === undefined) return '';
   return `${Number(date)} de ${monthName} de ${year}`;
 }

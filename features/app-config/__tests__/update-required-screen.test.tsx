@@ -1,9 +1,9 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { createMemoryServices, ServicesProvider, type Services } from '@/services';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { createMemoryServices, type Services } from '@/services';
 import { createMemoryAppInfo } from '@/services/memory/app-info';
 import { createMemoryBrowser } from '@/services/memory/browser';
 import { createMemoryLocalDb } from '@/services/memory/local-db';
-import { ThemeProvider } from '@/ui/theme';
+import { renderWithServices } from '@/test-utils';
 import { UpdateRequiredScreen } from '../update-required-screen';
 
 function drawWith(doc: Record<string, unknown>) {
@@ -14,13 +14,7 @@ function drawWith(doc: Record<string, unknown>) {
     ...createMemoryServices({ signedIn: false, localDb, appInfo: createMemoryAppInfo({ version: '0.0.1' }) }),
     browser,
   };
-  render(
-    <ServicesProvider services={services}>
-      <ThemeProvider keyValue={services.keyValue}>
-        <UpdateRequiredScreen />
-      </ThemeProvider>
-    </ServicesProvider>,
-  );
+  renderWithServices(<UpdateRequiredScreen />, services, { theme: true });
   return { browser, localDb };
 }
 

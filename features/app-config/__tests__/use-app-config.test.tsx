@@ -1,10 +1,10 @@
-import { act, renderHook } from '@testing-library/react-native';
-import type { ReactNode } from 'react';
+import { act } from '@testing-library/react-native';
 import type { AppConfig } from '@/services/remote-config';
-import { createMemoryServices, ServicesProvider, type RemoteConfig, type Services } from '@/services';
+import { createMemoryServices, type RemoteConfig } from '@/services';
 import { createMemoryAppInfo } from '@/services/memory/app-info';
 import { createMemoryBrowser } from '@/services/memory/browser';
 import { createMemoryLocalDb } from '@/services/memory/local-db';
+import { renderHookWithServices } from '@/test-utils';
 import { useAppConfig, useFeature, useUpdateRequired, useUpdateScreen } from '../use-app-config';
 
 const config = (over: Partial<AppConfig> = {}): AppConfig => ({
@@ -35,16 +35,11 @@ function scriptedRemoteConfig() {
   };
 }
 
-const wrap = (services: Services) =>
-  function Wrapper({ children }: { children: ReactNode }) {
-    return <ServicesProvider services={services}>{children}</ServicesProvider>;
-  };
-
 describe('useAppConfig', () => {
   it('is null before the first delivery, then follows every delivery', () => {
     const scripted = scriptedRemoteConfig();
     const services = { ...createMemoryServices(), remoteConfig: scripted.remote };
-    const { result } = renderHook(() => useAppConfig(), { wrapper: wrap(services) });
+    const { result } = renderHookWithServices(() => useAppConfig(), services);
     expect(result.current).toBeNull();
     scripted.deliver(config({ reason: 'uno' }));
     expect(result.current?.reason).toBe('uno');
@@ -55,7 +50,7 @@ describe('useAppConfig', () => {
   it('subscribes again for another user, keeping the old configuration until the new answer', async () => {
     const scripted = scriptedRemoteConfig();
     const services = { ...createMemoryServices(), remoteConfig: scripted.remote };
-    const { result } = renderHook(() => useAppConfig(), { wrapper: wrap(services) });
+    const { result } = renderHookWithServices(() => useAppConfig(), services);
     scripted.deliver(config({ reason: 'antes' }));
     await act(() => services.session.signOut());
     expect(scripted.subscribed.count).toBe(2);
@@ -68,7 +63,7 @@ describe('useAppConfig', () => {
   it('ends its subscription when its caller goes away', () => {
     const scripted = scriptedRemoteConfig();
     const services = { ...createMemoryServices(), remoteConfig: scripted.remote };
-    const { unmount } = renderHook(() => useAppConfig(), { wrapper: wrap(services) });
+    const { unmount } = renderHookWithServices(() => useAppConfig(), services);
     unmount();
     expect(scripted.observers).toHaveLength(0);
   });
@@ -78,7 +73,7 @@ describe('useFeature', () => {
   it('is on before any configuration and off only when the configuration says false', () => {
     const scripted = scriptedRemoteConfig();
     const services = { ...createMemoryServices(), remoteConfig: scripted.remote };
-    const { result } = renderHook(() => [useFeature('widget'), useFeature('drugs')], { wrapper: wrap(services) });
+    const { result } = renderHookWithServices(() => [useFeature('widget'), useFeature('drugs')], services);
     expect(result.current).toEqual([true, true]);
     scripted.deliver(config({ features: { videos: true, community: true, widget: false, drugs: true } }));
     expect(result.current).toEqual([false, true]);
@@ -88,7 +83,7 @@ describe('useFeature', () => {
     const localDb = createMemoryLocalDb();
     localDb.seed('app-config/current', { features: { community: false } });
     const services = createMemoryServices({ localDb });
-    const { result } = renderHook(() => [useFeature('community'), useFeature('widget')], { wrapper: wrap(services) });
+    const { result } = renderHookWithServices(() => [useFeature('community'), useFeature('widget')], services);
     expect(result.current).toEqual([false, true]);
   });
 });
@@ -97,7 +92,7 @@ describe('useUpdateRequired', () => {
   it('follows the minimum version against the installed one', () => {
     const localDb = createMemoryLocalDb();
     const services = createMemoryServices({ localDb, appInfo: createMemoryAppInfo({ version: '1.4.0' }) });
-    const { result } = renderHook(() => useUpdateRequired(), { wrapper: wrap(services) });
+    const { result } = renderHookWithServices(() => useUpdateRequired(), services);
     expect(result.current).toBe(false);
     act(() => localDb.seed('app-config/current', { minVersion: '1.4.1' }));
     expect(result.current).toBe(true);
@@ -112,7 +107,7 @@ describe('useUpdateScreen', () => {
     if (doc) localDb.seed('app-config/current', doc);
     const browser = createMemoryBrowser();
     const services = { ...createMemoryServices({ localDb }), browser };
-    const { result } = renderHook(() => useUpdateScreen(), { wrapper: wrap(services) });
+    const { result } = renderHookWithServices(() => useUpdateScreen(), services);
     return { result, browser };
   }
 

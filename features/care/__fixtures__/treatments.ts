@@ -1,4 +1,5 @@
 // Records for the care tests: a plain active medicine taken daily at 08:00, changed as each case needs.
+import type { LocalDb } from '@/services/contracts';
 import type { Dose, Treatment, TreatmentSchedule } from '../records/treatment';
 
 let made = 0;
@@ -35,4 +36,28 @@ export function aDose(date: string, time: string, answer: Dose['answer'] = 'yes'
 
 export function aFreeDose(date: string, time: string): Dose {
   return aDose(date, time, 'yes', null);
+}
+
+/** A text as the care screens write it: a clock time held together with its half ("9:00 a. m."). */
+export function held(text: string): string {
+  return text.replace(/(\d) ([ap])\. m\./g, '$1\u00a0$2.\u00a0m.');
+}
+
+/** Holds back every dose list the store is asked for, as a slow store would; `release` delivers them. */
+export function holdDoseLists(db: LocalDb): { release(): void } {
+  const waiting: (() => void)[] = [];
+  const observe = db.observeCollection.bind(db);
+  db.observeCollection = (path, onData, onError) => {
+    if (!path.endsWith('/doses')) return observe(path, onData, onError);
+    let stop: (() => void) | null = null;
+    let ended = false;
+    waiting.push(() => {
+      if (!ended) stop = observe(path, onData, onError);
+    });
+    return () => {
+      ended = true;
+      stop?.();
+    };
+  };
+  return { release: () => waiting.splice(0).forEach((start) => start()) };
 }

@@ -3,9 +3,10 @@ import { AnswerButton } from '../day-doses/answer-button';
 import { DoseQuestionRow } from '../day-doses/dose-question-row';
 import { FreeDoseRow } from '../day-doses/free-dose-row';
 import { FirstLine, LINE_GAP } from '@/ui/a11y';
-import { TagChip, type TagTone } from '@/ui/kit';
+import { TagChip, WrittenText, type TagTone } from '@/ui/kit';
 import { makeStyles, radii } from '@/ui/theme';
 import type { TreatmentStatus } from '../records/treatment';
+import { sentences } from '../texts/treatment-texts';
 import type { CareCard as Card } from './care-card-of';
 
 const TONE: Record<TreatmentStatus, TagTone> = { active: 'outline', considering: 'lavender', stopped: 'grey' };
@@ -45,7 +46,7 @@ const useStyles = makeStyles((theme) => ({
 
 /** Label of the pressable part: what a sighted patient reads on it. */
 function spokenOf(card: Card): string {
-  return [card.name, card.line, card.statusLabel, ...card.rows.map((r) => `${r.label}: ${r.value}`)].join('. ');
+  return sentences([card.name, card.line, card.statusLabel, ...card.rows.map((r) => `${r.label}: ${r.value}`)]);
 }
 
 export function CareCardView({ card }: { card: Card }) {
@@ -66,7 +67,9 @@ export function CareCardView({ card }: { card: Card }) {
         {card.rows.map((row) => (
           <View key={row.label} style={rowStyles.row}>
             <FirstLine style={rowStyles.label}>{row.label}</FirstLine>
-            <FirstLine style={rowStyles.value}>{row.value}</FirstLine>
+            <FirstLine style={rowStyles.value}>
+              <WrittenText>{row.value}</WrittenText>
+            </FirstLine>
           </View>
         ))}
       </Pressable>

@@ -7,6 +7,7 @@ import { makeStyles, sizes, useTheme } from '@/ui/theme';
 import { CareCardView } from './care-card';
 import type { CareCard } from './care-card-of';
 import type { CareGroup } from './use-care';
+import { sentences } from '../texts/treatment-texts';
 
 const useStyles = makeStyles((theme) => ({
   list: { gap: 12 },
@@ -39,7 +40,7 @@ export function CareGroupView({ group }: { group: CareGroup }) {
       <View style={styles.header}>
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel={`${group.name}. ${group.summary}`}
+          accessibilityLabel={sentences([group.name, group.summary])}
           aria-expanded={group.open}
           accessibilityState={{ expanded: group.open }}
           onPress={group.toggle}

@@ -5,7 +5,7 @@ import { useProfile } from '@/services/profile';
 import { useServices } from '@/services/use-services';
 import { shortDayLabel } from '@/ui/time';
 import { useDayDoses } from '../day-doses/use-day-doses';
-import { dosesOf, type Treatment } from '../records/treatment';
+import { dosesKnown, dosesOf, type Treatment } from '../records/treatment';
 import { useTreatments } from '../records/use-treatments';
 import { asksStillTaking } from '../schedule/dose-history';
 import { useComingDoses } from '../schedule/use-coming-doses';
@@ -80,7 +80,8 @@ export function useCare(): CareModel {
 
   const cardFor = (treatment: Treatment): CareCard => {
     const own = dosesOf(doses, treatment.id);
-    const asks = stillAsks && asksStillTaking(treatment, own, today);
+    // Asked only once its doses are known: a dose not yet arrived may be the one that says no.
+    const asks = stillAsks && dosesKnown(doses, treatment.id) && asksStillTaking(treatment, own, today);
     return cardOf(treatment, {
       today,
       doses: own,

@@ -1,7 +1,8 @@
-import { Pressable, Text } from 'react-native';
+import { useCallback, useEffect, useRef, type Ref } from 'react';
+import { Platform, Pressable, Text, type View } from 'react-native';
 import { makeStyles, radii, sizes } from '@/ui/theme';
 
-type Props = { label: string; hint?: string; onPress: () => void; disabled?: boolean };
+type Props = { label: string; hint?: string; onPress: () => void; disabled?: boolean; ref?: Ref<View> };
 
 const useStyles = makeStyles((theme) => ({
   button: {
@@ -21,14 +22,45 @@ const useStyles = makeStyles((theme) => ({
   label: { ...theme.type.control, color: theme.colors.primary, textAlign: 'center' },
 }));
 
+type Attributes = { setAttribute(name: string, value: string): void; removeAttribute(name: string): void };
+
 /**
- * An answer to a dose question. Disabled only in looks: a press still arrives, and the handler
- * decides by its own check at that moment.
+ * The web's Pressable writes its own state over any aria-disabled it is given, and a disabled
+ * button there takes no press and drops the focus: the attribute is set on the element itself.
  */
-export function AnswerButton({ label, hint, onPress, disabled = false }: Props) {
+function handOn(target: Ref<View> | undefined, node: View | null) {
+  if (typeof target === 'function') target(node);
+  else if (target) (target as { current: View | null }).current = node;
+}
+
+function useWebDisabled(disabled: boolean, outer: Ref<View> | undefined) {
+  const ref = useRef<View | null>(null);
+  useEffect(() => {
+    if (Platform.OS !== 'web') return;
+    const node = ref.current as unknown as Attributes | null;
+    if (disabled) node?.setAttribute('aria-disabled', 'true');
+    else node?.removeAttribute('aria-disabled');
+  }, [disabled]);
+  // The caller's ref (a focus spot) gets the same element.
+  return useCallback(
+    (node: View | null) => {
+      ref.current = node;
+      handOn(outer, node);
+    },
+    [outer],
+  );
+}
+
+/**
+ * An answer to a dose question. Disabled in looks and for assistive technology, but a press still
+ * arrives, and the handler decides by its own check at that moment.
+ */
+export function AnswerButton({ label, hint, onPress, disabled = false, ref }: Props) {
   const styles = useStyles();
+  const joined = useWebDisabled(disabled, ref);
   return (
     <Pressable
+      ref={joined}
       accessibilityRole="button"
       accessibilityLabel={label}
       accessibilityHint={hint}

@@ -13,10 +13,12 @@ type Props = {
   typed: string;
   onTyped: (time: string) => void;
   onClose: () => void;
+  /** After the dose is removed, with its id. */
+  onRemoved?: (id: string) => void;
 };
 
 /** Moves or removes one noted as-needed dose; closing keeps it as it was. */
-export function ChangeDoseSheet({ name, dose, typed, onTyped, onClose }: Props) {
+export function ChangeDoseSheet({ name, dose, typed, onTyped, onClose, onRemoved }: Props) {
   const clock = parseTime(typed);
   const error = dose && clock ? dose.timeError(clock) : null;
   return (
@@ -34,6 +36,7 @@ export function ChangeDoseSheet({ name, dose, typed, onTyped, onClose }: Props) 
               onPress={() => {
                 dose.remove();
                 onClose();
+                onRemoved?.(dose.id);
               }}
             />
             <SheetButton

@@ -1,4 +1,4 @@
-import { dosesOf, type Dose, type DosesById, type Treatment } from '../records/treatment';
+import { dosesKnown, dosesOf, type Dose, type DosesById, type Treatment } from '../records/treatment';
 import { doseIdOf, slotsOn, type DoseSlot } from '../schedule/slots';
 import { byStatus } from '../texts/treatment-texts';
 
@@ -9,7 +9,8 @@ export type FreeDoseBlock = { reason: 'day'; count: number } | { reason: 'gap'; 
 /** Doses noted on the neighbouring days: a gap is a time between doses, so it runs across midnight. */
 export type NextToDay = { before: readonly string[]; after: readonly string[] };
 
-export type PlannedDose = { key: string; treatment: Treatment; slot: DoseSlot; dose: Dose | null };
+/** `loading`: the treatment's doses have not arrived, so whether the slot is answered is unknown. */
+export type PlannedDose = { key: string; treatment: Treatment; slot: DoseSlot; dose: Dose | null; loading: boolean };
 export type FreeDoses = { key: string; treatment: Treatment; doses: Dose[] };
 
 const DAY_MINUTES = 1440;
@@ -60,6 +61,19 @@ export function freeDoseBlock(
   return { reason: 'gap', from: clockOf(from) };
 }
 
+/**
+ * The first clock time from midnight on at which a dose could be noted, or null when the day is
+ * full. A day other than today is judged at the present clock time, so a gap that runs past
+ * midnight ends when the clock passes it; this says when.
+ */
+export function firstFreeTime(limit: FreeDoseLimit, noted: readonly string[], nextTo?: NextToDay): string | null {
+  if (noted.length >= limit.perDay) return null;
+  for (let minute = 0; minute < DAY_MINUTES; minute += 1) {
+    if (freeDoseBlock(limit, noted, clockOf(minute), nextTo) === null) return clockOf(minute);
+  }
+  return null;
+}
+
 const byTime = (a: Dose, b: Dose) => (a.time < b.time ? -1 : a.time > b.time ? 1 : 0);
 
 /** The day's doses of a treatment, by time. */
@@ -75,9 +89,11 @@ export function plannedOn(treatments: readonly Treatment[], doses: DosesById, da
   for (const treatment of byStatus(treatments)) {
     if (!treatment.remind) continue;
     const ofDay = dosesOn(doses, treatment.id, day);
+    const loading = !dosesKnown(doses, treatment.id);
     for (const slot of slotsOn(treatment, day)) {
       const id = doseIdOf(slot);
-      entries.push({ key: `${treatment.id}:${id}`, treatment, slot, dose: ofDay.find((d) => d.id === id) ?? null });
+      const dose = ofDay.find((d) => d.id === id) ?? null;
+      entries.push({ key: `${treatment.id}:${id}`, treatment, slot, dose, loading });
     }
   }
   // Array sort is stable, so equal times keep the order above.

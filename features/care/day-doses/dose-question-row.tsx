@@ -24,7 +24,14 @@ export function DoseQuestionRow({ dose, named = false }: Props) {
   return (
     <View style={styles.row}>
       {named ? <Text style={styles.name}>{`${dose.name} · ${dose.time}`}</Text> : null}
-      {asking ? (
+      {dose.loading ? (
+        // Whether it is answered is not known yet: only when it is, quietly.
+        named ? null : (
+          <View style={styles.questionLine}>
+            <Text style={styles.when}>{dose.when}</Text>
+          </View>
+        )
+      ) : asking ? (
         <>
           <View style={styles.questionLine}>
             <Text style={styles.question}>{dose.question}</Text>
@@ -47,7 +54,7 @@ export function DoseQuestionRow({ dose, named = false }: Props) {
       ) : (
         <View style={styles.done}>
           <AppIcon name="check" size={18} color={colors.successInk} />
-          <Text style={styles.doneText}>{named ? dose.answered : `${dose.answered}  ${dose.time}`}</Text>
+          <Text style={styles.doneText}>{named ? dose.answered : `${dose.answered} ${dose.time}`}</Text>
           <TextAction
             label="Cambiar"
             accessibilityLabel={`Cambiar la toma de ${dose.name} de las ${dose.time}`}

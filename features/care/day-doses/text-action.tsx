@@ -1,7 +1,8 @@
-import { Pressable, Text } from 'react-native';
+import type { Ref } from 'react';
+import { Pressable, Text, type View } from 'react-native';
 import { fonts, makeStyles, sizes } from '@/ui/theme';
 
-type Props = { label: string; onPress: () => void; accessibilityLabel?: string };
+type Props = { label: string; onPress: () => void; accessibilityLabel?: string; ref?: Ref<View> };
 
 const useStyles = makeStyles((theme) => ({
   button: { minHeight: sizes.touch, minWidth: sizes.touch, justifyContent: 'center', paddingHorizontal: 4 },
@@ -15,10 +16,10 @@ const useStyles = makeStyles((theme) => ({
 }));
 
 /** An underlined text button in the link colour. */
-export function TextAction({ label, onPress, accessibilityLabel }: Props) {
+export function TextAction({ label, onPress, accessibilityLabel, ref }: Props) {
   const styles = useStyles();
   return (
-    <Pressable accessibilityRole="button" accessibilityLabel={accessibilityLabel ?? label} onPress={onPress} style={styles.button}>
+    <Pressable ref={ref} accessibilityRole="button" accessibilityLabel={accessibilityLabel ?? label} onPress={onPress} style={styles.button}>
       <Text style={styles.label}>{label}</Text>
     </Pressable>
   );

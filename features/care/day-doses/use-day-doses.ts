@@ -3,13 +3,14 @@ import { todayLocal } from '@/features/log';
 import { useServices } from '@/services/use-services';
 import { addDays } from '@/ui/time';
 import type { Dose, DoseAnswer, Treatment } from '../records/treatment';
-import { dosesOf } from '../records/treatment';
+import { dosesKnown, dosesOf } from '../records/treatment';
 import type { TreatmentStore } from '../records/treatment-store';
 import { useTreatmentsReading, type Treatments } from '../records/use-treatments';
 import { doseIdOf, momentOf } from '../schedule/slots';
 import { DOSE_WORDS } from '../texts/labels';
 import { momentText, shownTime } from '../texts/treatment-texts';
 import {
+  firstFreeTime,
   freeDoseBlock,
   freeDoseLimit,
   freeOn,
@@ -33,6 +34,8 @@ export type DoseQuestion = {
   yes: string;
   no: string;
   answered: string | null;
+  /** The treatment's doses have not arrived: the row offers no answer until they do. */
+  loading: boolean;
   answer(answer: DoseAnswer): void;
   clear(): void;
 };
@@ -55,6 +58,8 @@ export type FreeDoseItem = {
   canAdd: boolean;
   count: string | null;
   limit: string | null;
+  /** The treatment's doses have not arrived: nothing can be noted until they do. */
+  loading: boolean;
   onAdd(): void;
   noted: NotedDose[];
 };
@@ -77,7 +82,7 @@ function limitText(block: FreeDoseBlock | null, isToday: boolean): string | null
 }
 
 function questionOf(entry: PlannedDose, store: TreatmentStore, today: string, isToday: boolean): DoseQuestion {
-  const { treatment, slot, dose } = entry;
+  const { treatment, slot, dose, loading } = entry;
   const words = DOSE_WORDS[treatment.kind];
   const id = doseIdOf(slot);
   const answered = dose === null ? null : dose.answer === 'no' ? words.notToday : isToday ? words.doneToday : words.yes;
@@ -92,9 +97,14 @@ function questionOf(entry: PlannedDose, store: TreatmentStore, today: string, is
     yes: words.yes,
     no: words.no,
     answered,
-    answer: (answer) =>
-      store.setDose(treatment.id, { id, date: slot.date, time: slot.time, slot: slot.time, answer }),
-    clear: () => store.removeDose(treatment.id, id),
+    loading,
+    answer: (answer) => {
+      // An answer given before the slot's dose is known could overwrite it.
+      if (!loading) store.setDose(treatment.id, { id, date: slot.date, time: slot.time, slot: slot.time, answer });
+    },
+    clear: () => {
+      if (!loading) store.removeDose(treatment.id, id);
+    },
   };
 }
 
@@ -123,7 +133,14 @@ export function useDayDoses(day?: string, treatments?: Treatments): DayDoses {
     const timesOf = (date: string) => given.filter((d) => d.date === date).map((d) => d.time);
     const nextTo = { before: timesOf(addDays(shown, -1)), after: timesOf(addDays(shown, 1)) };
     const times = ofDay.map((d) => d.time);
-    const limitNow = limitText(freeDoseBlock(limit, times, current, nextTo), isToday);
+    const loading = !dosesKnown(doses, treatment.id);
+    let block = freeDoseBlock(limit, times, current, nextTo);
+    if (!isToday && block?.reason === 'day' && times.length < limit.perDay) {
+      // The gap runs past midnight; on another day than today it ends when the clock passes it.
+      const from = firstFreeTime(limit, times, nextTo);
+      if (from !== null) block = { reason: 'gap', from };
+    }
+    const limitNow = loading ? null : limitText(block, isToday);
     const n = ofDay.length;
     const seenList = doses.get(treatment.id);
     return {
@@ -131,10 +148,12 @@ export function useDayDoses(day?: string, treatments?: Treatments): DayDoses {
       treatmentId: treatment.id,
       name: treatment.name,
       add: n > 0 ? 'Tomé otra dosis' : 'Tomé una dosis',
-      canAdd: limitNow === null,
+      canAdd: !loading && limitNow === null,
       count: n > 0 ? `${n} ${isToday ? 'hoy' : 'ese día'}` : null,
       limit: limitNow,
+      loading,
       onAdd: () => {
+        if (loading) return;
         const held = noting.current;
         if (held.has(treatment.id) && held.get(treatment.id) === seenList) return;
         const ms = clock.now();

@@ -1,5 +1,6 @@
 import { todayLocal } from '@/features/log';
 import { useServices } from '@/services/use-services';
+import { everyDoseKnown } from '../records/treatment';
 import { useTreatments } from '../records/use-treatments';
 import { useComingDoses } from '../schedule/use-coming-doses';
 import { useDayDoses, type DoseQuestion } from '../day-doses/use-day-doses';
@@ -19,7 +20,8 @@ export function useHomeTreatment(): HomeTreatment {
   // In the store's order: on a tie the treatment stored first wins.
   const { reminder } = useComingDoses(treatments.treatments, treatments.doses);
 
-  if (treatments.treatments === null) return null;
+  // Until every dose list is known, an answered question could be taken for an open one.
+  if (treatments.treatments === null || !everyDoseKnown(treatments.treatments, treatments.doses)) return null;
   const { questions } = day;
   const question = questions.find((q) => q.answered === null) ?? questions[questions.length - 1];
   if (question) return { status: 'today', text: `${question.name} hoy`, dose: question };

@@ -71,6 +71,16 @@ export function dosesOf(doses: DosesById, treatmentId: string): readonly Dose[] 
   return doses.get(treatmentId) ?? [];
 }
 
+/** Whether the treatment's doses have arrived: until then nothing may be answered or planned for it. */
+export function dosesKnown(doses: DosesById, treatmentId: string): boolean {
+  return doses.has(treatmentId);
+}
+
+/** Whether the doses of every treatment of the list have arrived. */
+export function everyDoseKnown(treatments: readonly Pick<Treatment, 'id'>[], doses: DosesById): boolean {
+  return treatments.every((t) => doses.has(t.id));
+}
+
 export const KINDS: readonly TreatmentKind[] = ['medicine', 'procedure', 'other'];
 export const STATUSES: readonly TreatmentStatus[] = ['active', 'considering', 'stopped'];
 export const ROUTES: readonly DoseRoute[] = [
@@ -96,18 +106,39 @@ export const UNITS: readonly DoseUnit[] = [
 ];
 const EVERY_UNITS: readonly EveryUnit[] = ['days', 'weeks', 'months'];
 
-const DAY = /^\d{4}-\d{2}-\d{2}$/;
+const DAY = /^(\d{4})-(\d{2})-(\d{2})$/;
 const TIME = /^([01]\d|2[0-3]):[0-5]\d$/;
 const LAST_TIME = /^(\d{4}-\d{2}-\d{2})T(([01]\d|2[0-3]):[0-5]\d)$/;
 
-const isDay = (v: unknown): v is string => typeof v === 'string' && DAY.test(v);
+// What the form can write: days from 1900 on, and none beyond 2200 but a course's, whose dates
+// the form takes up to 9999; an amount of up to five whole digits; "every" of one or two digits.
+const FIRST_YEAR = 1900;
+const LAST_YEAR = 2200;
+const COURSE_LAST_YEAR = 9999;
+const AMOUNT_BELOW = 100_000;
+const MAX_EVERY = 99;
+const MAX_TIMES = 6;
+
+const daysIn = (year: number, month: number) => new Date(Date.UTC(year, month, 0)).getUTCDate();
+
+function dayWithin(v: unknown, lastYear: number): v is string {
+  if (typeof v !== 'string') return false;
+  const m = DAY.exec(v);
+  if (!m) return false;
+  const [year, month, day] = [Number(m[1]), Number(m[2]), Number(m[3])];
+  return year >= FIRST_YEAR && year <= lastYear && month >= 1 && month <= 12 && day >= 1 && day <= daysIn(year, month);
+}
+
+const isDay = (v: unknown): v is string => dayWithin(v, LAST_YEAR);
+const isCourseDay = (v: unknown): v is string => dayWithin(v, COURSE_LAST_YEAR);
 const isTime = (v: unknown): v is string => typeof v === 'string' && TIME.test(v);
 const oneOf = <T extends string>(list: readonly T[], v: unknown): v is T =>
   typeof v === 'string' && (list as readonly string[]).includes(v);
 
 function timesOf(v: unknown): string[] | null {
   if (!Array.isArray(v) || v.length === 0 || !v.every(isTime)) return null;
-  return [...new Set(v as string[])].sort();
+  const times = [...new Set(v as string[])].sort();
+  return times.length <= MAX_TIMES ? times : null;
 }
 
 function readSchedule(v: unknown): TreatmentSchedule | null {
@@ -130,18 +161,26 @@ function readSchedule(v: unknown): TreatmentSchedule | null {
     }
     case 'course': {
       const times = timesOf(s.times);
-      if (!times || !isDay(s.from) || !isDay(s.to)) return null;
+      if (!times || !isCourseDay(s.from) || !isCourseDay(s.to) || s.to < s.from) return null;
       return { mode: 'course', from: s.from, to: s.to, times };
     }
     case 'every': {
       const every = s.every;
-      const ok = Number.isInteger(every) && (every as number) >= 1;
-      if (!ok || !oneOf(EVERY_UNITS, s.unit) || typeof s.lastTime !== 'string' || !LAST_TIME.test(s.lastTime)) return null;
-      return { mode: 'every', every: every as number, unit: s.unit, lastTime: s.lastTime };
+      const ok = Number.isInteger(every) && (every as number) >= 1 && (every as number) <= MAX_EVERY;
+      const last = typeof s.lastTime === 'string' ? LAST_TIME.exec(s.lastTime) : null;
+      if (!ok || !oneOf(EVERY_UNITS, s.unit) || !last || !isDay(last[1])) return null;
+      return { mode: 'every', every: every as number, unit: s.unit, lastTime: s.lastTime as string };
     }
     default:
       return null;
   }
+}
+
+/** An amount no form can type: below zero, not finite, or beyond five whole digits. */
+function outOfRange(v: unknown): boolean {
+  if (typeof v !== 'object' || v === null) return false;
+  const { amount } = v as Record<string, unknown>;
+  return typeof amount === 'number' && !(Number.isFinite(amount) && amount >= 0 && amount < AMOUNT_BELOW);
 }
 
 function readAmount(v: unknown): DoseAmount | null {
@@ -151,11 +190,15 @@ function readAmount(v: unknown): DoseAmount | null {
   return { amount, unit };
 }
 
-/** A stored document as a treatment, or null when it cannot be one (a missing name, schedule or status). */
+/**
+ * A stored document as a treatment, or null when it cannot be one: a missing name, schedule or
+ * status, or a value no form can make (an amount below zero or beyond reach, an interval of 0 or
+ * of hundreds, more than six times a day, a day outside the years the form takes).
+ */
 export function readTreatment(id: string, data: Record<string, unknown>): Treatment | null {
   const schedule = readSchedule(data.schedule);
   const { name, kind, status, startedOn } = data;
-  if (!schedule || typeof name !== 'string' || name.trim() === '') return null;
+  if (!schedule || typeof name !== 'string' || name.trim() === '' || outOfRange(data.dose)) return null;
   if (!oneOf(KINDS, kind) || !oneOf(STATUSES, status) || !isDay(startedOn)) return null;
   const createdAt = typeof data.createdAt === 'number' && Number.isFinite(data.createdAt) ? data.createdAt : 0;
   const asked = data.askedStillTakingAt;

@@ -45,9 +45,27 @@ export function treatmentLine(treatment: Treatment): string {
   return parts.join(' · ');
 }
 
-/** "9:00 a. m.", "12:00 a. m." for midnight. */
+// Between the time and its half and inside "a. m.": a line never breaks there.
+const KEEP_TOGETHER = '\u00a0';
+
+/** "9:00 a. m.", "12:00 a. m." for midnight, held together on one line. */
 export function shownTime(time: string): string {
-  return clockLabel(time);
+  return clockLabel(time).replace(/ /g, KEEP_TOGETHER);
+}
+
+/**
+ * Pieces read one after another as sentences: ". " between them, only a blank after a piece that
+ * ends a sentence already (a time ends in "m.").
+ */
+export function sentences(pieces: readonly string[]): string {
+  let text = '';
+  for (const raw of pieces) {
+    const piece = raw.trim();
+    if (piece === '') continue;
+    if (text === '') text = piece;
+    else text += /[.?!…]$/.test(text) ? ` ${piece}` : `. ${piece}`;
+  }
+  return text;
 }
 
 /** "Hoy · 8:00 a. m."; a past day of another year shows its year, a coming day never does. */

@@ -41,7 +41,6 @@ export function Regular({ vm }: { vm: TreatmentFormModel }) {
                 value={draft.every}
                 onChangeText={(text) => vm.set({ every: digits(text) })}
                 keyboardType="number-pad"
-                maxLength={2}
               />
             </View>
             <View style={styles.grow}>
@@ -58,7 +57,7 @@ export function Regular({ vm }: { vm: TreatmentFormModel }) {
         </>
       ) : null}
       {draft.plan === 'days' ? (
-        <View style={styles.days} accessibilityRole="list" accessibilityLabel="Días de la semana">
+        <View style={styles.days} role="group" accessibilityLabel="Días de la semana">
           {vm.weekdays.map((d) => {
             const day = Number(d.value);
             const on = draft.weekdays.includes(day);
@@ -85,7 +84,7 @@ export function Regular({ vm }: { vm: TreatmentFormModel }) {
       {draft.plan !== 'every' ? (
         <>
           {draft.times.map((time, index) => (
-            <View key={index} style={styles.time}>
+            <View key={vm.timeKeys[index] ?? `at-${index}`} style={styles.time}>
               <View style={styles.grow}>
                 <TimeField
                   label={several ? `Hora ${index + 1}` : 'Hora'}

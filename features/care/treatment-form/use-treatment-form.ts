@@ -64,6 +64,8 @@ export type TreatmentFormModel = {
   statuses: readonly PillOption[];
   routeValue: string;
   setRoute(value: string): void;
+  /** One key per time, kept by that time while others are added or removed. */
+  timeKeys: readonly string[];
   setTime(index: number, text: string): void;
   addTime(): void;
   removeTime(index: number): void;
@@ -71,7 +73,7 @@ export type TreatmentFormModel = {
   details: { open: boolean; toggle(): void };
 };
 
-type Open = { editing: Treatment | null; draft: TreatmentDraft };
+type Open = { editing: Treatment | null; draft: TreatmentDraft; timeKeys: string[] };
 
 /** The add-or-edit sheet of a treatment over the store of the screen that holds it. */
 export function useTreatmentForm(store: TreatmentStore): TreatmentFormModel {
@@ -86,14 +88,25 @@ export function useTreatmentForm(store: TreatmentStore): TreatmentFormModel {
     current.current = next;
     setOpen(next);
   };
+  const made = useRef(0);
+  const newKey = () => String((made.current += 1));
+  const opened = (editing: Treatment | null, draft: TreatmentDraft): Open => ({
+    editing,
+    draft,
+    timeKeys: draft.times.map(newKey),
+  });
 
   const today = todayLocal(clock.now());
   const draft = open?.draft ?? null;
   const missing = draft ? missingOf(draft, today) : [];
 
-  const update = (change: (d: TreatmentDraft) => TreatmentDraft) => {
+  const update = (change: (d: TreatmentDraft) => TreatmentDraft, keys?: (held: string[]) => string[]) => {
     const held = current.current;
-    if (held) show({ ...held, draft: change(held.draft) });
+    if (!held) return;
+    const draft = change(held.draft);
+    let timeKeys = keys ? keys(held.timeKeys) : held.timeKeys;
+    if (timeKeys.length !== draft.times.length) timeKeys = draft.times.map(newKey);
+    show({ ...held, draft, timeKeys });
   };
 
   const offered = (conditions ?? []).filter((c) => !c.archived || c.id === draft?.forCondition);
@@ -121,11 +134,11 @@ export function useTreatmentForm(store: TreatmentStore): TreatmentFormModel {
     today,
     add: (forCondition = null) => {
       setDetailsOpen(false);
-      show({ editing: null, draft: emptyDraft(todayLocal(clock.now()), forCondition) });
+      show(opened(null, emptyDraft(todayLocal(clock.now()), forCondition)));
     },
     edit: (treatment) => {
       setDetailsOpen(true);
-      show({ editing: treatment, draft: draftOf(treatment, todayLocal(clock.now())) });
+      show(opened(treatment, draftOf(treatment, todayLocal(clock.now()))));
     },
     close: () => show(null),
     set: (changes) => update((d) => ({ ...d, ...changes })),
@@ -157,9 +170,18 @@ export function useTreatmentForm(store: TreatmentStore): TreatmentFormModel {
     statuses: STATUS_OPTIONS,
     routeValue: draft?.route ?? UNKNOWN_ROUTE,
     setRoute: (value) => update((d) => ({ ...d, route: value === UNKNOWN_ROUTE ? null : (value as DoseRoute) })),
+    timeKeys: open?.timeKeys ?? [],
     setTime: (index, text) => update((d) => ({ ...d, times: d.times.map((t, i) => (i === index ? text : t)) })),
-    addTime: () => update((d) => (d.times.length < MAX_TIMES ? { ...d, times: [...d.times, ''] } : d)),
-    removeTime: (index) => update((d) => (d.times.length > 1 ? { ...d, times: d.times.filter((_, i) => i !== index) } : d)),
+    addTime: () =>
+      update(
+        (d) => (d.times.length < MAX_TIMES ? { ...d, times: [...d.times, ''] } : d),
+        (keys) => (keys.length < MAX_TIMES ? [...keys, newKey()] : keys),
+      ),
+    removeTime: (index) =>
+      update(
+        (d) => (d.times.length > 1 ? { ...d, times: d.times.filter((_, i) => i !== index) } : d),
+        (keys) => (keys.length > 1 ? keys.filter((_, i) => i !== index) : keys),
+      ),
     canAddTime: draft !== null && draft.times.length < MAX_TIMES,
     details: { open: detailsOpen, toggle: () => setDetailsOpen((o) => !o) },
   };

@@ -1,7 +1,7 @@
 import { ScrollView, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { Button } from '@/ui/form';
-import { ScreenNav, SectionLabel } from '@/ui/kit';
+import { ScreenNav, SectionLabel, WrittenText } from '@/ui/kit';
 import { Hint } from '@/ui/panels';
 import { useBack } from '@/ui/placeholder';
 import { Dialog } from '@/ui/sheets';
@@ -63,7 +63,7 @@ export function TreatmentScreen({ id }: { id: string }) {
                   style={[rowStyles.row, index === 0 && { borderTopWidth: 0 }]}
                 >
                   <Text style={rowStyles.label}>{row.label}</Text>
-                  <Text style={rowStyles.value}>{row.value}</Text>
+                  <WrittenText style={rowStyles.value}>{row.value}</WrittenText>
                 </View>
               ))}
             </View>

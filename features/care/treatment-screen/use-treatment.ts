@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useMemo, useState } from 'react';
 import { todayLocal, useConditions } from '@/features/log';
 import { useProfile } from '@/services/profile';
 import { useServices } from '@/services/use-services';
@@ -8,7 +8,7 @@ import { useTreatments } from '../records/use-treatments';
 import { rowsOf, type CardRow } from '../care-tab/care-card-of';
 import { dateText } from '../care-tab/date-text';
 import { byNewest } from '../schedule/dose-history';
-import { momentOf, nextDose } from '../schedule/slots';
+import { useComingDoses } from '../schedule/use-coming-doses';
 import { DOSE_WORDS, KIND_LABEL, ROUTE_LABEL, STATUS_LABEL } from '../texts/labels';
 import { doseText, momentText, profileLabel, scheduleText, shownTime } from '../texts/treatment-texts';
 import { useTreatmentForm, type TreatmentFormModel } from '../treatment-form/use-treatment-form';
@@ -52,11 +52,14 @@ export function useTreatment(id: string, onGone: () => void): TreatmentModel {
   const today = todayLocal(now);
   const found = treatments.treatments?.find((t) => t.id === id) ?? null;
   const doses = dosesOf(treatments.doses, id);
+  // The next dose follows the minute, as on the care tab.
+  const one = useMemo(() => (found ? [found] : null), [found]);
+  const coming = useComingDoses(one, treatments.doses);
 
   let shown: TreatmentModel['treatment'] = null;
   if (found) {
     const mode = found.schedule.mode;
-    const next = nextDose(found, momentOf(now), doses);
+    const next = coming.next.get(found.id) ?? null;
     const condition = found.forCondition === null ? null : (conditions ?? []).find((c) => c.id === found.forCondition);
     const forText =
       found.forCondition === null ? `Mi porfiria (${profileLabel(type)})` : (condition?.name ?? null);

@@ -1,5 +1,4 @@
-import { Stack } from 'expo-router';
-import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-library';
+import { act, fireEvent, screen } from 'expo-router/testing-library';
 import { Text } from 'react-native';
 import CommunityRoute from '@/app/community';
 import type { ProfileType } from '@/content/profile-type';
@@ -13,12 +12,12 @@ import { createMemorySession } from '@/services/memory/session';
 import type { MemoryTeamDb } from '@/services/memory/team-db';
 import { CONFIG_KEY } from '@/services/remote-config';
 import type { Services } from '@/services/services';
-import { ServicesContext } from '@/services/use-services';
+import { renderRoutes } from '@/test-utils/router';
+import { EVENTS } from '@/content/events';
 import { WAITING_HINT } from '../event-card';
+import { eventWhen } from '../events';
 import { SIGNUPS_KEY } from '../signups';
 import { SHARE_TYPE } from '../signup-sheet';
-
-jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
 
 const UID = 'synthetic-patient-01';
 const NOW = Date.parse('2026-12-10T09:00:00-05:00');
@@ -34,16 +33,9 @@ function open({ type = 'AIP', email, prefs, communityOff = false }: Options = {}
   const services: Services = email === undefined ? base : { ...base, session: createMemorySession({ keyValue, email }) };
   const teamDb = services.teamDb as MemoryTeamDb;
   const create = jest.spyOn(teamDb, 'create');
-  function Layout() {
-    return (
-      <ServicesContext.Provider value={services}>
-        <Stack screenOptions={{ headerShown: false }} />
-      </ServicesContext.Provider>
-    );
-  }
-  const view = renderRouter(
+  const view = renderRoutes(
+    services,
     {
-      _layout: Layout,
       community: CommunityRoute,
       home: () => <Text>Pantalla de inicio</Text>,
       feedback: () => <Text>Pantalla de opinión</Text>,
@@ -75,7 +67,8 @@ describe('the meetings', () => {
       'Grupo de AIP',
       'Encuentro abierto de febrero',
     ]);
-    expect(screen.getByText('Mié 16 dic · 6:00 p. m. · En línea')).toBeTruthy();
+    // When it reads in the phone's zone is the rule's own test; here the card shows it.
+    expect(screen.getByText(eventWhen(EVENTS[0]))).toBeTruthy();
     expect(screen.getAllByText('Abierto a todos')).toHaveLength(3);
     expect(screen.getAllByText('Grupo de AIP')).toHaveLength(2);
     expect(screen.queryByText('Grupo de EPP')).toBeNull();

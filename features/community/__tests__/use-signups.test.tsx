@@ -1,9 +1,8 @@
-import { act, renderHook } from '@testing-library/react-native';
-import type { ReactNode } from 'react';
+import { act } from '@testing-library/react-native';
 import { createMemoryKeyValue } from '@/services/memory/key-value';
 import { createMemoryServices } from '@/services/memory/services';
 import type { Services } from '@/services/services';
-import { ServicesContext } from '@/services/use-services';
+import { renderHookWithServices } from '@/test-utils';
 import { SIGNUPS_KEY, signupsOf, type LocalSignup } from '../signups';
 import { useSignups } from '../use-signups';
 
@@ -13,10 +12,7 @@ const hers: LocalSignup = { uid: 'other-user', eventId: 'agudas-2026-12', starts
 const later: LocalSignup = { uid: ME, eventId: 'aip-2027-01', startsAt: '2027-01-21T19:00:00-05:00' };
 
 function render(services: Services) {
-  const wrapper = ({ children }: { children: ReactNode }) => (
-    <ServicesContext.Provider value={services}>{children}</ServicesContext.Provider>
-  );
-  return renderHook(() => useSignups(), { wrapper });
+  return renderHookWithServices(() => useSignups(), services);
 }
 
 describe('signupsOf', () => {

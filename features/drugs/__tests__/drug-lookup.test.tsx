@@ -1,5 +1,4 @@
-import { Stack } from 'expo-router';
-import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-library';
+import { act, fireEvent, screen } from 'expo-router/testing-library';
 import { Text } from 'react-native';
 import DrugsRoute from '@/app/drugs';
 import type { ProfileType } from '@/content/profile-type';
@@ -8,13 +7,10 @@ import { createMemoryKeyValue } from '@/services/memory/key-value';
 import { createMemoryServices } from '@/services/memory/services';
 import { CONFIG_KEY } from '@/services/remote-config';
 import type { Services } from '@/services/services';
-import { ServicesContext } from '@/services/use-services';
+import { renderRoutes } from '@/test-utils/router';
 import { ACCEPTED_KEY, PHRASES } from '../acceptance';
 import { ACCEPT_BUTTON, CLASSES_ROW, TICK_ALL } from '../acceptance-step';
 import { NOT_LISTED } from '../search-step';
-
-// Icons draw at once instead of after a font load outside act.
-jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
 
 const UID = 'synthetic-patient-01';
 const CURRENT = { phrases: '1', list: '2026-12' };
@@ -26,15 +22,9 @@ function open({ type = 'AIP', stored, drugsOff = false }: Options = {}) {
   if (stored !== undefined) keyValue.set(ACCEPTED_KEY, stored);
   if (drugsOff) keyValue.set(CONFIG_KEY, { features: { drugs: false } });
   const services: Services = createMemoryServices({ keyValue, type });
-  function Layout() {
-    return (
-      <ServicesContext.Provider value={services}>
-        <Stack screenOptions={{ headerShown: false }} />
-      </ServicesContext.Provider>
-    );
-  }
-  const view = renderRouter(
-    { _layout: Layout, drugs: DrugsRoute, home: () => <Text>Pantalla de inicio</Text> },
+  const view = renderRoutes(
+    services,
+    { drugs: DrugsRoute, home: () => <Text>Pantalla de inicio</Text> },
     { initialUrl: '/drugs' },
   );
   return { view, services, keyValue };

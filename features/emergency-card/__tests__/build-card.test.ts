@@ -14,6 +14,51 @@ describe('dates', () => {
   ])('slashDate(%s) is %s', (d, text) => expect(slashDate(d)).toBe(text));
 
   it('writes the full date with the year', () => expect(fullDate('2026-03-03')).toBe('3 de marzo de 2026'));
+
+  it.each(['', '1990', '1990-3-7', '1990-02-30', '12/03/1990', 'undefined'])('gives no date for the unreadable %p', (text) => {
+    expect(slashDate(text)).toBeNull();
+    expect(fullDate(text)).toBeNull();
+  });
+});
+
+describe('values that are missing or cannot be read', () => {
+  // Whatever the stored profile holds, a view writes a value or "Aún no añadido", never a blank or nonsense.
+  const NONSENSE = /undefined|NaN|null|^\s*$|·\s*$|^\s*·|, ,/;
+
+  it.each<[string, Partial<CardInput>, Partial<PatientProfile>, Record<string, string | null>, string]>([
+    ['an empty birth date', {}, { birthDate: '' }, { birth: null }, 'Ana María Quispe Rojas'],
+    ['a birth date that is no day', {}, { birthDate: '1990-02-30' }, { birth: null }, 'Ana María Quispe Rojas'],
+    ['empty names', {}, { givenNames: ' ', familyNames: '' }, { name: null }, 'Aún no añadido · nació el 02/11/1985'],
+    [
+      'blank list items, a contact without a name or phone',
+      { conditions: [condition(' ')], doses: [{ treatment: '', last: { date: '2026-02-31', time: '8' } }] },
+      {
+        surgeries: [{ name: '', year: 2020, month: null }],
+        emergency: emergency({ hasAllergies: true, allergies: [''], contacts: [{ givenNames: '', familyNames: '', phone: '' }] }),
+      },
+      { conditions: null, surgeries: null, allergies: 'Ninguna', contacts: 'Aún no añadido', 'dose-0': null },
+      'Ana María Quispe Rojas · nació el 02/11/1985',
+    ],
+    [
+      'logged days and doses with dates that cannot be read',
+      {
+        days: [day('2026-13-01', { symptoms: 'none' }), day('2026-02-20', { symptoms: 'none', hospitalStay: true })],
+        doses: [{ treatment: 'Hemina', last: { date: '2026-02-28', time: undefined as unknown as string } }],
+      },
+      {},
+      { 'last-logged': '20 de febrero de 2026 · Sin síntomas', hospital: '20 de febrero de 2026', 'dose-0': 'Ayer' },
+      'Ana María Quispe Rojas · nació el 02/11/1985',
+    ],
+  ])('%s', (_case, patch, profile, values, headline) => {
+    const card = buildCard(input(patch, profile));
+    const rows = allRows(card);
+    for (const [key, value] of Object.entries(values)) expect(rows.find((r) => r.key === key)?.value).toBe(value);
+    expect(card.headline).toBe(headline);
+    for (const row of rows) {
+      expect(row.label).not.toMatch(NONSENSE);
+      if (row.value !== null) expect(row.value).not.toMatch(NONSENSE);
+    }
+  });
 });
 
 describe('the identity rows', () => {

@@ -15,6 +15,7 @@ describe('the mail', () => {
     ['a diagnosed patient', PROFILE, 'Tarjeta de urgencias · Ana María Quispe Rojas · AIP'],
     ['an undiagnosed one', { ...PROFILE, porphyria: { diagnosed: false as const, family: 'hepatic' as const } }, 'Tarjeta de urgencias · Ana María Quispe Rojas'],
     ['a name with markup, as typed', { ...PROFILE, givenNames: 'Ana & <b>', familyNames: '' }, 'Tarjeta de urgencias · Ana & <b> · AIP'],
+    ['a profile without names', { ...PROFILE, givenNames: '', familyNames: ' ' }, 'Tarjeta de urgencias · Aún no añadido · AIP'],
   ])('subject of %s', (_case, profile, subject) => expect(mailSubject(profile)).toBe(subject));
 
   it('writes a card without guide or notice as five blocks, every missing row as "Aún no añadido"', () => {
@@ -80,6 +81,17 @@ describe('the printable page', () => {
     expect(html).toContain('<h2>Historial médico</h2><table>');
     expect(html).toMatch(/<\/table><section class="guide"><h2>Guía para urgencias<\/h2><p class="sub">.*<p class="source">.*<\/section><\/body><\/html>$/);
     expect(html).toContain('.guide { break-before: page; page-break-before: always; }');
+  });
+
+  it('writes "Aún no añadido" in the mail and the page for a name and a birth date it cannot read', () => {
+    const card = buildCard(input({}, { givenNames: '', familyNames: '', birthDate: '1985-11' }));
+    const mail = mailBody(card);
+    expect(mail).toContain('Nombre: Aún no añadido\nFecha de nacimiento: Aún no añadido\n');
+    const html = cardHtml(card);
+    expect(html).toContain('<p class="who">Aún no añadido</p>');
+    expect(html).toContain('<tr><th>Nombre</th><td class="missing">Aún no añadido</td></tr>');
+    expect(html).toContain('<tr><th>Fecha de nacimiento</th><td class="missing">Aún no añadido</td></tr>');
+    expect(`${mail}${html}`).not.toMatch(/undefined|NaN/);
   });
 
   it('leaves out the diagnosis line, the notice and the guide when the card has none', () => {

@@ -1,5 +1,4 @@
-import { Stack } from 'expo-router';
-import { act, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
+import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
 import { Text } from 'react-native';
 import EmergencyCardRoute from '@/app/emergency-card';
 import type { ProfileType } from '@/content/profile-type';
@@ -10,11 +9,8 @@ import { createMemoryKeyValue } from '@/services/memory/key-value';
 import { createMemoryServices } from '@/services/memory/services';
 import { EMPTY_EMERGENCY, type EmergencyInfo, type PatientProfile } from '@/services/profile';
 import { CONFIG_KEY } from '@/services/remote-config';
-import { ServicesContext } from '@/services/use-services';
+import { renderRoutes } from '@/test-utils/router';
 import { SETUP_SKIPPED_KEY } from '../setup-skipped';
-
-// Icons draw at once instead of after a font load outside act.
-jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
 
 const UID = 'synthetic-patient-01';
 const PATH = `patients/${UID}`;
@@ -32,16 +28,9 @@ function open({ type = 'AIP', emergency, skipped, drugsOff = false }: Options = 
     const stored = localDb.peek(PATH) as PatientProfile;
     localDb.seed(PATH, { ...stored, emergency });
   }
-  function Layout() {
-    return (
-      <ServicesContext.Provider value={services}>
-        <Stack screenOptions={{ headerShown: false }} />
-      </ServicesContext.Provider>
-    );
-  }
-  const view = renderRouter(
+  const view = renderRoutes(
+    services,
     {
-      _layout: Layout,
       'emergency-card': EmergencyCardRoute,
       home: () => <Text>Pantalla de inicio</Text>,
       drugs: () => <Text>Pantalla de fármacos</Text>,

@@ -2,10 +2,11 @@ import { shownPhone } from '@/features/profile';
 import { namedSymptoms } from '@/features/home';
 import { lastHospitalStay as latestStay } from '@/features/log';
 import type { DayEntry } from '@/features/log';
+import type { LastDose } from '@/features/care';
 import type { PatientProfile, Surgery } from '@/services/profile';
 import { MONTH_NAMES } from '@/ui/time';
 import { dayWord, fullDate, slashDate } from './card-dates';
-import type { CardGroup, CardInput, CardRow, EmergencyCard } from './card-model';
+import { MISSING, type CardGroup, type CardInput, type CardRow, type EmergencyCard } from './card-model';
 
 export function fullName(person: { givenNames: string; familyNames: string }): string {
   return `${person.givenNames} ${person.familyNames}`.trim();
@@ -19,9 +20,16 @@ export function lastHospitalStay(days: readonly DayEntry[]): string | null {
 /** What the latest logged day said, with its day word; null without a logged day. */
 export function lastLogged(input: Pick<CardInput, 'days' | 'fields' | 'conditions' | 'today'>): string | null {
   let latest: DayEntry | null = null;
-  for (const day of input.days) if (latest === null || day.entryDate > latest.entryDate) latest = day;
-  if (latest === null) return null;
-  const word = dayWord(latest.entryDate, input.today);
+  let word: string | null = null;
+  for (const day of input.days) {
+    if (latest !== null && day.entryDate <= latest.entryDate) continue;
+    // a day whose date cannot be read counts for nothing
+    const named = dayWord(day.entryDate, input.today);
+    if (named === null) continue;
+    latest = day;
+    word = named;
+  }
+  if (latest === null || word === null) return null;
   const names = namedSymptoms(latest, input.fields, input.conditions);
   if (names.length > 0) return `${word} · ${names.join(', ')}`;
   if (latest.symptoms === 'none') return `${word} · Sin síntomas`;
@@ -40,7 +48,13 @@ function surgeryText(s: Surgery): string {
   return `${s.name} (${s.year})`;
 }
 
-const joined = (parts: readonly string[], by: string): string | null => (parts.length > 0 ? parts.join(by) : null);
+const filled = (text: string) => text.trim() !== '';
+
+// Empty pieces are left out, so a list never shows a blank between its commas.
+const joined = (parts: readonly string[], by: string): string | null => {
+  const kept = parts.filter(filled);
+  return kept.length > 0 ? kept.join(by) : null;
+};
 
 function bloodValue(profile: PatientProfile): string | null {
   const blood = profile.emergency?.bloodType ?? null;
@@ -63,17 +77,26 @@ function specialistValue(profile: PatientProfile): string | null {
 }
 
 function contactsValue(profile: PatientProfile): string | null {
-  const lines = (profile.emergency?.contacts ?? []).map(
-    (c) => `${fullName(c)} · ${shownPhone(c.phone, profile.country)}`,
-  );
+  const lines = (profile.emergency?.contacts ?? []).map((c) => {
+    const phone = shownPhone(c.phone, profile.country);
+    return phone === '' ? (fullName(c) || MISSING) : `${fullName(c) || MISSING} · ${phone}`;
+  });
   return joined(lines, '\n');
+}
+
+const CLOCK = /^\d{2}:\d{2}$/;
+
+function doseValue(last: LastDose['last'], today: string): string | null {
+  const word = last ? dayWord(last.date, today) : null;
+  if (!last || word === null) return null;
+  return CLOCK.test(last.time) ? `${word}, ${last.time}` : word;
 }
 
 function doseRows(input: CardInput): CardRow[] {
   return input.doses.map((dose, i) => ({
     key: `dose-${i}`,
-    label: `Última toma · ${dose.treatment}`,
-    value: dose.last ? `${dayWord(dose.last.date, input.today)}, ${dose.last.time}` : null,
+    label: `Última toma · ${filled(dose.treatment) ? dose.treatment : MISSING}`,
+    value: doseValue(dose.last, input.today),
   }));
 }
 
@@ -87,13 +110,15 @@ export function buildCard(input: CardInput): EmergencyCard {
   const blood: CardRow = { key: 'blood', label: 'Grupo sanguíneo', value: bloodValue(profile) };
   const allergies: CardRow = { key: 'allergies', label: 'Alergias', value: allergiesValue(profile) };
   const stay = lastHospitalStay(input.days);
+  const name = fullName(profile);
+  const birth = slashDate(profile.birthDate);
 
   const groups: CardGroup[] = [
     {
       title: null,
       rows: [
-        { key: 'name', label: 'Nombre', value: fullName(profile) },
-        { key: 'birth', label: 'Fecha de nacimiento', value: slashDate(profile.birthDate) },
+        { key: 'name', label: 'Nombre', value: name || null },
+        { key: 'birth', label: 'Fecha de nacimiento', value: birth },
         { key: 'type', label: 'Tipo de porfiria', value: title },
         { key: 'diagnosis', label: 'Diagnóstico', value: diagnosis },
         blood,
@@ -108,7 +133,11 @@ export function buildCard(input: CardInput): EmergencyCard {
           label: 'Otras enfermedades',
           value: joined(input.conditions.filter((c) => !c.archived).map((c) => c.name), ', '),
         },
-        { key: 'surgeries', label: 'Cirugías', value: joined((profile.surgeries ?? []).map(surgeryText), ', ') },
+        {
+          key: 'surgeries',
+          label: 'Cirugías',
+          value: joined((profile.surgeries ?? []).filter((s) => filled(s.name)).map(surgeryText), ', '),
+        },
         { key: 'hospital', label: 'Última hospitalización', value: stay === null ? null : fullDate(stay) },
       ],
     },
@@ -126,7 +155,8 @@ export function buildCard(input: CardInput): EmergencyCard {
   ];
 
   return {
-    headline: `${fullName(profile)} · nació el ${slashDate(profile.birthDate)}`,
+    // without a readable birth date the headline names her alone; the row says it is missing
+    headline: birth === null ? name || MISSING : `${name || MISSING} · nació el ${birth}`,
     title,
     diagnosisLine: p.diagnosed ? (p.year === null ? null : `Diagnóstico en ${p.year}`) : 'Sin diagnóstico confirmado',
     drugNotice: input.acute,

@@ -6,8 +6,10 @@ export function escapeHtml(text: string): string {
   return text.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;').replace(/"/g, '&quot;');
 }
 
+// overflow-wrap: a run without blanks, however long, breaks inside its cell rather than widening the
+// table past the page and cutting every cell of it
 const STYLE = `
-body { font-family: Helvetica, Arial, sans-serif; font-size: 13px; line-height: 1.45; margin: 32px; color: #14121F; }
+body { font-family: Helvetica, Arial, sans-serif; font-size: 13px; line-height: 1.45; margin: 32px; color: #14121F; overflow-wrap: anywhere; }
 .kicker { font-size: 11px; text-transform: uppercase; letter-spacing: 1.4px; color: #6E6585; margin: 0 0 6px; }
 .who { margin: 0; color: #424362; }
 h1 { font-size: 24px; color: #221B47; }

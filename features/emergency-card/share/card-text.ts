@@ -9,7 +9,9 @@ export const DRUG_NOTICE = 'Consulta cualquier fármaco en la Porphyria Drug Lis
 export type PreviewRow = { label: string; value: string; missing: boolean };
 
 export function mailSubject(profile: PatientProfile): string {
-  const base = `Tarjeta de urgencias · ${fullName(profile)}`;
+  const name = fullName(profile);
+  // a subject without her name says so rather than ending in a blank
+  const base = `Tarjeta de urgencias · ${name || MISSING}`;
   return profile.porphyria.diagnosed ? `${base} · ${profile.porphyria.type}` : base;
 }
 

@@ -1,13 +1,12 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { strFromU8, unzipSync } from 'fflate';
 import { createLesionStore } from '@/features/log/lesions';
 import type { MemoryDocuments } from '@/services/memory/documents';
 import { createMemoryServices } from '@/services/memory/services';
 import { SYNTHETIC_UID } from '@/services/memory/synthetic';
-import { ServicesContext } from '@/services/use-services';
+import { renderWithServices } from '@/test-utils';
 import { RecordExportScreen } from '../record-export-screen';
 
-jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
 jest.mock('expo-router', () => ({ ...jest.requireActual('expo-router'), useRouter: () => ({ back: jest.fn(), canGoBack: () => true, replace: jest.fn() }) }));
 
 const NOW = Date.parse('2026-12-10T09:00:00-05:00');
@@ -33,11 +32,7 @@ async function open(photoIds: string[] = [], opts: { gone?: string; broken?: str
     if (id === opts.gone) return null;
     return bytesOf(id);
   };
-  const view = render(
-    <ServicesContext.Provider value={services}>
-      <RecordExportScreen />
-    </ServicesContext.Provider>,
-  );
+  const view = renderWithServices(<RecordExportScreen />, services);
   await act(async () => {});
   return { view, documents: services.documents as MemoryDocuments };
 }

@@ -4,14 +4,20 @@ import type { ExportInput } from './export-input';
 
 export type Column = { code: string; label: string; field: Pick<LogField, 'kind' | 'options'> };
 
+/** A disease answered on some day, under the label its column and keys carry. */
+export type ShownDisease = { id: string; label: string };
+
 export type Prepared = {
   days: DayEntry[];
   columns: Column[];
-  shown: Condition[];
+  shown: ShownDisease[];
   word: (code: string) => string;
 };
 
 export const ERASED_LABEL = 'Campo borrado';
+
+/** The table's own cells, around the columns and the diseases. */
+export const FIXED_HEADERS = ['Fecha', 'Síntomas', 'Emergencia', 'Hospital', 'Periodo', 'Ánimo', 'Notas'] as const;
 
 export const has = (map: object, key: string) => Object.prototype.hasOwnProperty.call(map, key);
 
@@ -41,12 +47,25 @@ function usedCodes(days: readonly DayEntry[]): string[] {
   return [...seen];
 }
 
-function uniqueLabels(columns: Column[]): Column[] {
-  const counts = new Map<string, number>();
-  return columns.map((c) => {
-    const n = (counts.get(c.label) ?? 0) + 1;
-    counts.set(c.label, n);
-    return n === 1 ? c : { ...c, label: `${c.label} (${n})` };
+/**
+ * Labels no two of which are the same, nor any of `taken`. The first of a label keeps it, so a label
+ * typed as "Tos (2)" stays hers; a later one gets "<label> (<n>)" with the lowest n from 2 that is
+ * neither typed nor given already. A reader that keeps one value per key then loses none.
+ */
+export function uniqueLabels(labels: readonly string[], taken: Iterable<string> = []): string[] {
+  const used = new Set([...taken, ...labels]);
+  const kept = new Set(taken);
+  return labels.map((label) => {
+    if (!kept.has(label)) {
+      kept.add(label);
+      return label;
+    }
+    let n = 2;
+    while (used.has(`${label} (${n})`)) n++;
+    const numbered = `${label} (${n})`;
+    used.add(numbered);
+    kept.add(numbered);
+    return numbered;
   });
 }
 
@@ -65,6 +84,11 @@ export function prepare(input: ExportInput): Prepared {
   const erased: Column[] = used
     .filter((code) => !defined.has(code))
     .map((code) => ({ code, label: ERASED_LABEL, field: { kind: 'pick' } }));
-  const shown = input.conditions.filter((c) => input.days.some((d) => has(d.conditions, c.id)));
-  return { days, columns: uniqueLabels([...kept, ...erased]), shown, word: wordOf(input.lesionWords) };
+  const diseases = input.conditions.filter((c) => input.days.some((d) => has(d.conditions, c.id)));
+  const candidates = [...kept, ...erased];
+  // columns and diseases share the table's header, so they share one set of labels
+  const labels = uniqueLabels([...candidates.map((c) => c.label), ...diseases.map((c) => c.name)], FIXED_HEADERS);
+  const columns = candidates.map((c, i) => ({ ...c, label: labels[i] }));
+  const shown = diseases.map((c, i) => ({ id: c.id, label: labels[candidates.length + i] }));
+  return { days, columns, shown, word: wordOf(input.lesionWords) };
 }

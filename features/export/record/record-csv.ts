@@ -1,20 +1,11 @@
 import { valueText } from '@/features/log';
 import { csvText } from './csv';
-import { has, type Prepared } from './prepare';
+import { FIXED_HEADERS, has, type Prepared } from './prepare';
 import { ANSWER_WORD, moodWord, yesNo } from './words';
 
 export function recordCsv({ days, columns, shown }: Prepared): string {
-  const header = [
-    'Fecha',
-    'Síntomas',
-    ...columns.map((c) => c.label),
-    ...shown.map((c) => c.name),
-    'Emergencia',
-    'Hospital',
-    'Periodo',
-    'Ánimo',
-    'Notas',
-  ];
+  const [date, symptoms, ...after] = FIXED_HEADERS;
+  const header = [date, symptoms, ...columns.map((c) => c.label), ...shown.map((c) => c.label), ...after];
   const rows = days.map((day) => [
     day.entryDate,
     day.symptoms === null ? '' : ANSWER_WORD[day.symptoms],

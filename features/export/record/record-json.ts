@@ -14,7 +14,7 @@ function dayObject(day: DayEntry, { columns, shown }: Prepared): JsonObject {
     ],
     [
       'Otras enfermedades',
-      jsonObject(shown.filter((c) => has(day.conditions, c.id)).map((c) => [c.name, ANSWER_WORD[day.conditions[c.id]]])),
+      jsonObject(shown.filter((c) => has(day.conditions, c.id)).map((c) => [c.label, ANSWER_WORD[day.conditions[c.id]]])),
     ],
     ['Emergencia', yesNo(day.erVisit)],
     ['Hospital', yesNo(day.hospitalStay)],

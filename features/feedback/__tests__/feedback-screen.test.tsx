@@ -1,5 +1,4 @@
-import { Stack } from 'expo-router';
-import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-library';
+import { act, fireEvent, screen } from 'expo-router/testing-library';
 import { Text } from 'react-native';
 import FeedbackRoute from '@/app/feedback';
 import type { ProfileType } from '@/content/profile-type';
@@ -8,9 +7,7 @@ import { createMemoryKeyValue } from '@/services/memory/key-value';
 import { createMemoryServices } from '@/services/memory/services';
 import type { MemoryTeamDb } from '@/services/memory/team-db';
 import { CONFIG_KEY } from '@/services/remote-config';
-import { ServicesContext } from '@/services/use-services';
-
-jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
+import { renderRoutes } from '@/test-utils/router';
 
 const NOW = Date.parse('2026-12-10T09:00:00-05:00');
 
@@ -20,15 +17,9 @@ function open({ type = 'EPP', communityOff = false }: { type?: ProfileType; comm
   const services = createMemoryServices({ keyValue, type, clock: { now: () => NOW } });
   const teamDb = services.teamDb as MemoryTeamDb;
   const create = jest.spyOn(teamDb, 'create');
-  function Layout() {
-    return (
-      <ServicesContext.Provider value={services}>
-        <Stack screenOptions={{ headerShown: false }} />
-      </ServicesContext.Provider>
-    );
-  }
-  const view = renderRouter(
-    { _layout: Layout, feedback: FeedbackRoute, home: () => <Text>Pantalla de inicio</Text> },
+  const view = renderRoutes(
+    services,
+    { feedback: FeedbackRoute, home: () => <Text>Pantalla de inicio</Text> },
     { initialUrl: '/feedback' },
   );
   const sent = (): Record<string, DocData> => {

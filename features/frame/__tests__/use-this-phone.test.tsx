@@ -1,9 +1,9 @@
-import type { ReactNode } from 'react';
 import { act, renderHook } from '@testing-library/react-native';
-import { createMemoryServices, ServicesProvider } from '@/services';
+import { createMemoryServices } from '@/services';
 import { createMemoryDevices } from '@/services/memory/devices';
 import { createMemoryKeyValue } from '@/services/memory/key-value';
 import { SYNTHETIC_DEVICE } from '@/services/memory/synthetic';
+import { servicesWrapper } from '@/test-utils';
 import { useThisPhone } from '../use-this-phone';
 
 // A phone whose platform tells neither brand nor model.
@@ -13,8 +13,7 @@ function setUp() {
   const keyValue = createMemoryKeyValue();
   const devices = createMemoryDevices({ deviceId: SYNTHETIC_DEVICE, keyValue });
   const services = createMemoryServices({ keyValue, devices, type: 'EPP' });
-  const wrapper = ({ children }: { children?: ReactNode }) => <ServicesProvider services={services}>{children}</ServicesProvider>;
-  return { services, devices, keyValue, wrapper };
+  return { services, devices, keyValue, wrapper: servicesWrapper(services) };
 }
 
 describe('useThisPhone', () => {

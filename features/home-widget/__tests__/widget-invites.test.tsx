@@ -1,5 +1,4 @@
-import { Stack } from 'expo-router';
-import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-library';
+import { act, fireEvent, screen } from 'expo-router/testing-library';
 import { Text } from 'react-native';
 import WidgetRoute from '@/app/widget';
 import { emptyDay } from '@/features/log';
@@ -10,13 +9,11 @@ import { createMemoryServices } from '@/services/memory/services';
 import { SYNTHETIC_UID } from '@/services/memory/synthetic';
 import { createMemoryWidgetBridge, type MemoryWidgetBridge } from '@/services/memory/widget-bridge';
 import { CONFIG_KEY } from '@/services/remote-config';
-import { ServicesContext } from '@/services/use-services';
+import { renderRoutes } from '@/test-utils/router';
 import { HOME_INVITE_KEY } from '../use-widget-invite';
 import { WidgetHomeInvite, WidgetRewardInvite } from '../widget-invites';
 import { previewLabel, previewSize, unitText } from '../widget-picture';
 import { WidgetProfileRow } from '../widget-profile-row';
-
-jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
 
 const DAYS = `patients/${SYNTHETIC_UID}/days`;
 const ADD = 'Añadir a mi pantalla';
@@ -34,13 +31,6 @@ function open({ widget = createMemoryWidgetBridge({ supported: true }), logged =
     localDb.seed(`${DAYS}/${date}`, { ...emptyDay(date), symptoms: 'none' });
   }
   const services = createMemoryServices({ keyValue, localDb, widget, type: 'VP' });
-  function Layout() {
-    return (
-      <ServicesContext.Provider value={services}>
-        <Stack screenOptions={{ headerShown: false }} />
-      </ServicesContext.Provider>
-    );
-  }
   function Home() {
     return (
       <>
@@ -51,8 +41,9 @@ function open({ widget = createMemoryWidgetBridge({ supported: true }), logged =
       </>
     );
   }
-  const view = renderRouter(
-    { _layout: Layout, home: Home, widget: WidgetRoute, profile: () => <Text>Mi perfil</Text> },
+  const view = renderRoutes(
+    services,
+    { home: Home, widget: WidgetRoute, profile: () => <Text>Mi perfil</Text> },
     { initialUrl: url },
   );
   return { view, keyValue, widget };

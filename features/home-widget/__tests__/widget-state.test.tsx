@@ -1,5 +1,4 @@
-import { act, renderHook } from '@testing-library/react-native';
-import type { ReactNode } from 'react';
+import { act } from '@testing-library/react-native';
 import { AppState, type AppStateStatus } from 'react-native';
 import { emptyDay } from '@/features/log';
 import { createMemoryKeyValue } from '@/services/memory/key-value';
@@ -8,7 +7,7 @@ import { createMemoryServices } from '@/services/memory/services';
 import { SYNTHETIC_UID } from '@/services/memory/synthetic';
 import { createMemoryWidgetBridge } from '@/services/memory/widget-bridge';
 import { CONFIG_KEY } from '@/services/remote-config';
-import { ServicesContext } from '@/services/use-services';
+import { renderHookWithServices } from '@/test-utils';
 import { useWidgetInside } from '../use-widget-inside';
 
 const DAYS = `patients/${SYNTHETIC_UID}/days`;
@@ -24,10 +23,7 @@ function setup({ widgetOff = false } = {}) {
   localDb.seed(`${DAYS}/2026-12-10`, { ...emptyDay('2026-12-10'), symptoms: 'none' });
   const widget = createMemoryWidgetBridge({ supported: true });
   const services = createMemoryServices({ clock, keyValue, localDb, widget, type: 'VP' });
-  const wrapper = ({ children }: { children: ReactNode }) => (
-    <ServicesContext.Provider value={services}>{children}</ServicesContext.Provider>
-  );
-  const view = renderHook(() => useWidgetInside(), { wrapper });
+  const view = renderHookWithServices(() => useWidgetInside(), services);
   return { view, widget, localDb, setTime: (ms: number) => (time = ms) };
 }
 

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { AccessibilityInfo, Animated } from 'react-native';
 import type { ProfileType } from '@/content/profile-type';
 import type { Treatment } from '@/features/care';
@@ -7,7 +7,7 @@ import { emptyDay, type DayEntry } from '@/features/log';
 import { createMemoryLocalDb } from '@/services/memory/local-db';
 import { createMemoryServices } from '@/services/memory/services';
 import { SYNTHETIC_UID } from '@/services/memory/synthetic';
-import { ServicesContext } from '@/services/use-services';
+import { renderWithServices } from '@/test-utils';
 import { HomeScreen } from '../home-screen';
 
 const mockRouter = { push: jest.fn(), navigate: jest.fn(), back: jest.fn(), replace: jest.fn() };
@@ -30,11 +30,7 @@ function setup({ type = 'AIP', now = at(10), day, config, treatments = [] }: See
   if (day) localDb.seed(`${PATIENT}/days/2026-12-28`, { ...emptyDay('2026-12-28'), ...day });
   for (const t of treatments) localDb.seed(`${PATIENT}/treatments/${t.id}`, { ...t });
   const services = createMemoryServices({ type, clock, localDb });
-  render(
-    <ServicesContext.Provider value={services}>
-      <HomeScreen invite={null} />
-    </ServicesContext.Provider>,
-  );
+  renderWithServices(<HomeScreen invite={null} />, services);
   return { clock: (next: number) => (now = next), peekDay: () => localDb.peek(`${PATIENT}/days/2026-12-28`) };
 }
 

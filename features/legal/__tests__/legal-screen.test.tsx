@@ -1,7 +1,7 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 import { createMemoryContentSource } from '@/content/content-source';
-import { createMemoryServices, ServicesProvider } from '@/services';
-import { ThemeProvider } from '@/ui/theme';
+import { createMemoryServices } from '@/services';
+import { renderWithServices } from '@/test-utils';
 import { LegalScreen } from '../legal-screen';
 
 const mockRouter = { back: jest.fn(), replace: jest.fn(), canGoBack: jest.fn(() => true) };
@@ -11,13 +11,7 @@ const legal = { version: 'legal-v9', versionLabel: '9 (mayo de 2026)', privacy: 
 
 function draw() {
   const services = { ...createMemoryServices({ signedIn: false }), content: createMemoryContentSource({ legal }) };
-  render(
-    <ServicesProvider services={services}>
-      <ThemeProvider keyValue={services.keyValue}>
-        <LegalScreen />
-      </ThemeProvider>
-    </ServicesProvider>,
-  );
+  renderWithServices(<LegalScreen />, services, { theme: true });
 }
 
 beforeEach(() => jest.clearAllMocks());

@@ -33,6 +33,17 @@ describe('lastHospitalStay', () => {
   });
 });
 
+describe('lastHospitalStay by the days\' keys', () => {
+  it('takes the day from the document id, never from an entryDate that names another day', () => {
+    const days = new Map<string, Record<string, unknown>>([
+      ['2026-01-05', { entryDate: '2026-04-01', hospitalStay: true }],
+      ['2026-02-31', { entryDate: '2026-02-20', hospitalStay: true }],
+      ['2026-01-02', { hospitalStay: true }],
+    ]);
+    expect(lastHospitalStay(days)).toBe('2026-01-05');
+  });
+});
+
 describe('todayLocal', () => {
   it('gives the local day with two-digit month and day', () => {
     expect(todayLocal(new Date(2026, 2, 5, 23, 59))).toBe('2026-03-05');

@@ -1,5 +1,5 @@
-import { Pressable, Text, View } from 'react-native';
-import { radioState } from '@/ui/a11y';
+import { Text, View } from 'react-native';
+import { Press, radioState, useScopeSpots } from '@/ui/a11y';
 import { AppIcon } from '@/ui/kit';
 import { fonts, makeStyles, radii, sizes, useTheme } from '@/ui/theme';
 import type { SymptomsAnswer } from '../day/day-entry';
@@ -57,16 +57,17 @@ const useStyles = makeStyles((theme) => ({
 }));
 
 /** A full-width row that adds something to a block. */
-export function AddRow({ label, onPress }: { label: string; onPress: () => void }) {
+export function AddRow({ label, onPress, spot }: { label: string; onPress: () => void; spot?: string }) {
   const styles = useStyles();
   const { colors } = useTheme();
+  const spots = useScopeSpots();
   return (
-    <Pressable accessibilityRole="button" onPress={onPress} style={styles.add}>
+    <Press ref={spot ? spots.spot(spot) : undefined} accessibilityRole="button" onPress={onPress} style={styles.add}>
       <View style={styles.plus}>
         <AppIcon name="plus" size={16} color={colors.link} />
       </View>
       <Text style={styles.addText}>{label}</Text>
-    </Pressable>
+    </Press>
   );
 }
 
@@ -104,7 +105,7 @@ export function SymptomChoices({
       {CHOICES.map(([code, text]) => {
         const on = value === code;
         return (
-          <Pressable
+          <Press
             key={code}
             accessibilityRole="radio"
             accessibilityLabel={choiceLabel(text)}
@@ -113,7 +114,7 @@ export function SymptomChoices({
             style={[styles.choice, on && styles.chosen]}
           >
             <Text style={styles.choiceText}>{text}</Text>
-          </Pressable>
+          </Press>
         );
       })}
     </View>

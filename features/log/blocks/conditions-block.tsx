@@ -1,6 +1,7 @@
 import { Text, View } from 'react-native';
 import { FieldRow } from '../fields/field-row';
 import type { LogScreenModel } from '../screen/use-log-screen';
+import { addSpot } from '../screen/spot-names';
 import { AddRow, CardLabel, SymptomChoices, useBlockStyles } from './block-parts';
 
 /** One card per other disease she lives with, and the row that adds one. */
@@ -30,7 +31,11 @@ export function ConditionsBlock({ model }: { model: LogScreenModel }) {
                   onOpenOwn={model.openFieldSheet}
                 />
               ))}
-              <AddRow label="Añadir un síntoma" onPress={() => model.openAddForCondition(c.id, c.name)} />
+              <AddRow
+                label="Añadir un síntoma"
+                onPress={() => model.openAddForCondition(c.id, c.name)}
+                spot={addSpot(c.id)}
+              />
             </>
           ) : (
             <View style={{ height: 8 }} />

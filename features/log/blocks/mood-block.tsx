@@ -1,9 +1,10 @@
-import { Pressable, Text, View } from 'react-native';
-import { radioState } from '@/ui/a11y';
+import { Text, View } from 'react-native';
+import { Press, radioState } from '@/ui/a11y';
 import { MoodPicture } from '@/assets/icons';
 import { fonts, makeStyles, radii, sizes, useTheme } from '@/ui/theme';
 import { FieldRow } from '../fields/field-row';
 import type { LogScreenModel } from '../screen/use-log-screen';
+import { addSpot } from '../screen/spot-names';
 import { AddRow, useBlockStyles } from './block-parts';
 
 export const MOOD_WORDS: readonly string[] = ['Muy mal', 'Mal', 'Normal', 'Bien', 'Muy bien'];
@@ -39,7 +40,7 @@ export function MoodBlock({ model }: { model: LogScreenModel }) {
           const value = i + 1;
           const on = mood === value;
           return (
-            <Pressable
+            <Press
               key={word}
               accessibilityRole="radio"
               accessibilityLabel={word}
@@ -49,7 +50,7 @@ export function MoodBlock({ model }: { model: LogScreenModel }) {
             >
               <MoodPicture mood={value} size={32} color={on ? colors.primary : colors.muted} />
               <Text style={styles.word}>{word}</Text>
-            </Pressable>
+            </Press>
           );
         })}
       </View>
@@ -62,7 +63,7 @@ export function MoodBlock({ model }: { model: LogScreenModel }) {
           onOpenOwn={model.openFieldSheet}
         />
       ))}
-      <AddRow label="Añadir un sentimiento" onPress={() => model.openAdd('mood')} />
+      <AddRow label="Añadir un sentimiento" onPress={() => model.openAdd('mood')} spot={addSpot('mood')} />
     </View>
   );
 }

@@ -1,7 +1,9 @@
 import { Text, View } from 'react-native';
+import { useScopeSpots } from '@/ui/a11y';
 import { FieldRow } from '../fields/field-row';
 import { OpenLesions } from '../lesions/open-lesions';
 import type { LogScreenModel } from '../screen/use-log-screen';
+import { SPOTS, addSpot } from '../screen/spot-names';
 import { AddRow, CardLabel, SymptomChoices, useBlockStyles } from './block-parts';
 
 /** The porphyria's own question, the skin with its lesions, and the symptoms. */
@@ -9,10 +11,11 @@ export function SymptomsBlock({ model }: { model: LogScreenModel }) {
   const block = useBlockStyles();
   const { layout, day } = model;
   const skin = layout.skin.length > 0 || layout.lesion !== null;
+  const spots = useScopeSpots();
   return (
     <View style={block.card}>
       {model.porphyriaLabel ? <CardLabel name={model.porphyriaLabel.name} dot={model.porphyriaLabel.dot} /> : null}
-      <Text accessibilityRole="header" style={block.header}>
+      <Text ref={spots.spot(SPOTS.symptomsQuestion)} accessibilityRole="header" style={block.header}>
         {model.question}
       </Text>
       <SymptomChoices label={model.question} value={day.symptoms} onChange={model.setSymptoms} />
@@ -33,7 +36,11 @@ export function SymptomsBlock({ model }: { model: LogScreenModel }) {
                 />
               ))}
               {layout.lesion ? (
-                <AddRow label={`Anotar una ${layout.lesion.noun} nueva`} onPress={model.lesions.openNewLesion} />
+                <AddRow
+                  label={`Anotar una ${layout.lesion.noun} nueva`}
+                  onPress={model.lesions.openNewLesion}
+                  spot={SPOTS.newLesion}
+                />
               ) : null}
             </>
           ) : null}
@@ -49,7 +56,7 @@ export function SymptomsBlock({ model }: { model: LogScreenModel }) {
               onOpenOwn={model.openFieldSheet}
             />
           ))}
-          <AddRow label="Añadir un síntoma" onPress={() => model.openAdd('symptoms')} />
+          <AddRow label="Añadir un síntoma" onPress={() => model.openAdd('symptoms')} spot={addSpot('symptoms')} />
         </>
       ) : null}
     </View>

@@ -39,23 +39,74 @@ export function emptyDay(date: string): DayEntry {
   };
 }
 
+const DAY_KEY = /^(\d{4})-(\d{2})-(\d{2})$/;
+
+/** Whether a text names a real calendar day as YYYY-MM-DD. */
+export function isDayKey(value: unknown): value is string {
+  const parts = typeof value === 'string' ? DAY_KEY.exec(value) : null;
+  if (!parts) return false;
+  const [year, month, date] = parts.slice(1).map(Number);
+  const real = new Date(Date.UTC(2000, month - 1, date));
+  real.setUTCFullYear(year);
+  return real.getUTCMonth() === month - 1 && real.getUTCDate() === date;
+}
+
+const isMap = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+/** The entries of a stored map that `keep` can read; anything else reads as absent. */
+function mapOf<T>(value: unknown, keep: (entry: unknown) => entry is T): Record<string, T> {
+  const out: Record<string, T> = {};
+  if (!isMap(value)) return out;
+  for (const [code, entry] of Object.entries(value)) if (keep(entry)) out[code] = entry;
+  return out;
+}
+
+const isFieldValue = (value: unknown): value is FieldValue =>
+  typeof value === 'boolean' || typeof value === 'string' || (typeof value === 'number' && Number.isFinite(value));
+const isNote = (value: unknown): value is string => typeof value === 'string' && value.trim() !== '';
+const isAnswer = (value: unknown): value is SymptomsAnswer => value === 'none' || value === 'some';
+const isMood = (value: unknown): value is number => Number.isInteger(value) && (value as number) >= 1 && (value as number) <= 5;
+
 /**
- * A stored, journalled or drafted day as a record of exactly the nine fields. Fields a record
- * lacks get their empty value (`period`, `notes` and `conditions` are missing from days written
- * before they existed), so no field is ever undefined: the cloud database refuses those.
+ * A stored, journalled or drafted day as a record of exactly the nine fields. Every field is
+ * read by its type: one of the wrong type reads as empty and counts for nothing (`period`,
+ * `notes` and `conditions` are missing from days written before they existed), so no field is
+ * ever undefined: the cloud database refuses those. The key the record is stored under names its
+ * day, whatever its `entryDate` says.
  */
-export function normalizeDay(stored: DayEntry | Record<string, unknown>): DayEntry {
-  const day = stored as Partial<DayEntry>;
+export function normalizeDay(stored: unknown, key?: string): DayEntry {
+  const day = isMap(stored) ? stored : {};
   return {
-    entryDate: day.entryDate as string,
-    symptoms: day.symptoms ?? null,
-    values: day.values ?? {},
-    mood: day.mood ?? null,
-    erVisit: day.erVisit ?? false,
-    hospitalStay: day.hospitalStay ?? false,
-    period: day.period ?? false,
-    notes: day.notes ?? {},
-    conditions: day.conditions ?? {},
+    entryDate: key ?? (isDayKey(day.entryDate) ? day.entryDate : ''),
+    symptoms: isAnswer(day.symptoms) ? day.symptoms : null,
+    values: mapOf(day.values, isFieldValue),
+    mood: isMood(day.mood) ? day.mood : null,
+    erVisit: day.erVisit === true,
+    hospitalStay: day.hospitalStay === true,
+    period: day.period === true,
+    notes: mapOf(day.notes, isNote),
+    conditions: mapOf(day.conditions, isAnswer),
+  };
+}
+
+/**
+ * What she answered after a save, laid over the save the server refused: the newer answer wins
+ * field by field, and what she left unanswered since keeps the refused save's answer.
+ */
+export function laidOver(refused: DayEntry, newer: DayEntry): DayEntry {
+  const marked = newer.erVisit || newer.hospitalStay;
+  return {
+    entryDate: newer.entryDate,
+    symptoms: newer.symptoms ?? refused.symptoms,
+    values: { ...refused.values, ...newer.values },
+    mood: newer.mood ?? refused.mood,
+    // the two marks are one answer: a hospital stay and an emergency visit are never both set
+    erVisit: marked ? newer.erVisit : refused.erVisit,
+    hospitalStay: marked ? newer.hospitalStay : refused.hospitalStay,
+    period: newer.period || refused.period,
+    notes: { ...refused.notes, ...newer.notes },
+    conditions: { ...refused.conditions, ...newer.conditions },
   };
 }
 

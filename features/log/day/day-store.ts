@@ -19,6 +19,8 @@ export type DayStore = {
   removeValueEverywhere(code: string): Promise<number>;
   removeValuesEverywhere(codes: readonly string[]): Promise<number>;
   removeAll(): Promise<number>;
+  /** Forgets the journal of a day, so no verdict on its last save can bring it back. */
+  dropJournal(date: string): void;
 };
 
 const NO_VERDICT: DayVerdict = { result: 'none', written: null };
@@ -32,23 +34,9 @@ const isJournalled = (data: DocData | null, journal: Record<string, unknown>) =>
 
 export const daysPath = (uid: string) => `patients/${uid}/days`;
 
-function definedOnly<T>(map: Readonly<Record<string, T>>): Record<string, T> {
-  const out: Record<string, T> = {};
-  for (const [key, value] of Object.entries(map)) if (value !== undefined) out[key] = value;
-  return out;
-}
-
 /** The document of a day: no field, and no value inside its maps, is ever undefined. */
 function stamp(day: DayEntry, updatedAt: number, deviceId: string): StampedDay {
-  const plain = normalizeDay(day);
-  return {
-    ...plain,
-    values: definedOnly(plain.values),
-    notes: definedOnly(plain.notes),
-    conditions: definedOnly(plain.conditions),
-    updatedAt,
-    deviceId,
-  };
+  return { ...normalizeDay(day, day.entryDate), updatedAt, deviceId };
 }
 
 export function createDayStore(
@@ -84,9 +72,9 @@ export function createDayStore(
     };
     return readOnce(localDb, path, (docs) => {
       const writes: DocWrite[] = [];
-      for (const data of docs.values()) {
+      for (const [date, data] of docs) {
         if (!holds(data.values) && !holds(data.notes)) continue;
-        const day = normalizeDay(data);
+        const day = normalizeDay(data, date);
         const stamped = journalled({ ...day, values: without(day.values), notes: without(day.notes) });
         writes.push({ op: 'set', path: docPath(stamped.entryDate), data: stamped as DocData });
       }
@@ -111,7 +99,7 @@ export function createDayStore(
 
       const verdict = (journal: Record<string, unknown>, held: DocData | null): DayVerdict => {
         removeOwn(keyValue, key, uid);
-        return { result: isJournalled(held, journal) ? 'accepted' : 'rejected', written: normalizeDay(journal) };
+        return { result: isJournalled(held, journal) ? 'accepted' : 'rejected', written: normalizeDay(journal, date) };
       };
 
       // A listener can report the document missing, or not this save's, although the server took
@@ -128,7 +116,7 @@ export function createDayStore(
             const current = readOwn(keyValue, key, uid);
             if (!current || !sameStamp(current, journal)) return; // judged meanwhile, or saved again
             // with no newer snapshot, the server's copy is the day as it stands
-            const shown = answers === asked || !last ? { day: held ? normalizeDay(held) : null, meta: CONFIRMED } : last;
+            const shown = answers === asked || !last ? { day: held ? normalizeDay(held, date) : null, meta: CONFIRMED } : last;
             onDay(shown.day, shown.meta, verdict(journal, held));
           },
           () => {
@@ -141,7 +129,7 @@ export function createDayStore(
         docPath(date),
         (data, meta) => {
           answers += 1;
-          const day = data ? normalizeDay(data) : null;
+          const day = data ? normalizeDay(data, date) : null;
           last = { day, meta };
           const journal = readOwn(keyValue, key, uid);
           if (!journal || meta.pendingUpload || meta.fromCache) {
@@ -161,7 +149,7 @@ export function createDayStore(
       };
     },
     observeAll(onDays, onError) {
-      return localDb.observeCollection(path, (docs) => onDays([...docs.values()].map(normalizeDay)), onError);
+      return localDb.observeCollection(path, (docs) => onDays([...docs].map(([date, data]) => normalizeDay(data, date))), onError);
     },
     observeLoggedCount(onCount, onError) {
       return localDb.observeCollection(
@@ -188,5 +176,6 @@ export function createDayStore(
         return docs.size;
       });
     },
+    dropJournal: (date) => removeOwn(keyValue, journalKey(date), uid),
   };
 }

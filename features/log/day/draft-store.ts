@@ -13,7 +13,7 @@ export function createDraftStore(keyValue: KeyValueStore, uid: string): DraftSto
   return {
     load(date) {
       const stored = readOwn(keyValue, draftKey(date), uid);
-      return stored ? normalizeDay(stored) : null;
+      return stored ? normalizeDay(stored, date) : null;
     },
     save: (date, entry) => writeOwn(keyValue, draftKey(date), uid, entry),
     clear: (date) => removeOwn(keyValue, draftKey(date), uid),

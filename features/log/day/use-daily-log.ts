@@ -9,6 +9,7 @@ import { useOwnFieldReading } from '../own-fields/use-own-fields';
 import {
   emptyDay,
   isLogged,
+  laidOver,
   markNoSymptoms,
   withCondition,
   withConditionValue,
@@ -84,6 +85,17 @@ export function useDailyLog(date: string): DailyLog {
   // The latest snapshot also outside renders: two answers in one event must build on each other.
   const latest = useRef<Snapshot | null>(null);
 
+  // A refused save comes back as the draft, under what she answered since laid over it.
+  const bringBack = useCallback(
+    (refused: DayEntry) => {
+      if (!drafts) return;
+      const newer = drafts.load(refused.entryDate);
+      drafts.save(refused.entryDate, newer ? laidOver(refused, newer) : refused);
+      bump();
+    },
+    [drafts, bump],
+  );
+
   useEffect(() => {
     if (!days || !drafts) return;
     return days.store.observeDay(
@@ -94,14 +106,13 @@ export function useDailyLog(date: string): DailyLog {
         setSnapshot(next);
         setFailedFor(null);
         if (verdict.result === 'rejected') {
-          drafts.save(verdict.written.entryDate, verdict.written);
-          bump();
-          setRefused({ of: days, date: verdict.written.entryDate });
+          bringBack(verdict.written);
+          setRefused({ of: days, date });
         }
       },
       () => setFailedFor(reading),
     );
-  }, [days, drafts, date, reading, bump]);
+  }, [days, drafts, date, reading, bringBack]);
 
   const savedDay = snapshot !== null && snapshot.of === reading ? snapshot.day : null;
   // read again whenever the day, the user or one of our own drafts changes
@@ -144,18 +155,18 @@ export function useDailyLog(date: string): DailyLog {
       let kept = entry;
       if (ownLoaded) {
         const logCodes = content.allLogCodes();
-        const ownCodes = new Set(ownFields.map((f) => f.code));
+        // a field this version cannot read is still hers: its values stay
+        const ownCodes = new Set([...ownFields.map((f) => f.code), ...own.unread]);
         kept = withoutUnknownCodes(entry, (code) => logCodes.has(code) || ownCodes.has(code));
       }
       void days.store.save(kept).then((verdict) => {
         if (verdict !== 'rejected') return;
         // what she entered comes back whole, the codes saving dropped included
-        drafts.save(entry.entryDate, entry);
-        bump();
+        bringBack(entry);
         setRefused({ of: days, date: entry.entryDate });
       });
     },
-    [days, drafts, bump, ownLoaded, ownFields, content],
+    [days, drafts, bump, ownLoaded, ownFields, own.unread, content, bringBack],
   );
 
   const deleteOwnField = useCallback(

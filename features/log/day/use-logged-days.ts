@@ -6,6 +6,11 @@ type Reading<T> = { of: object; value: T };
 
 /** The live number of logged days; null before the first answer and after a failure. */
 export function useLoggedCount(): number | null {
+  return useLoggedCountReading().count;
+}
+
+/** The same, telling a count that failed to load from one still on its way. */
+export function useLoggedCountReading(): { count: number | null; failed: boolean } {
   const days = useDayStore();
   const [reading, setReading] = useState<Reading<number | null> | null>(null);
   useEffect(() => {
@@ -15,7 +20,8 @@ export function useLoggedCount(): number | null {
       () => setReading({ of: days, value: null }),
     );
   }, [days]);
-  return reading !== null && reading.of === days ? reading.value : null;
+  const current = reading !== null && reading.of === days ? reading : null;
+  return { count: current?.value ?? null, failed: current !== null && current.value === null };
 }
 
 /**

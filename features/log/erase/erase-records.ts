@@ -4,7 +4,7 @@ import { withValue } from '../day/day-entry';
 import type { DayStore } from '../day/day-store';
 import type { DraftStore } from '../day/draft-store';
 import type { LesionStore } from '../lesions/lesion-store';
-import type { LesionPhoto } from '../lesions/lesion';
+import { photoFilesOf, type LesionPhoto } from '../lesions/lesion';
 import type { OwnFieldStore } from '../own-fields/own-field-store';
 
 export type EraseChoice = 'keep' | 'previous-type' | 'all';
@@ -88,7 +88,11 @@ export async function eraseRecords(deps: EraseDeps, choice: EraseChoice, previou
       'days',
       async () => {
         await deps.days.removeAll();
-        for (const date of window) deps.drafts.clear(date);
+        // a journal whose document is already gone would bring its day back at the next verdict
+        for (const date of window) {
+          deps.drafts.clear(date);
+          deps.days.dropJournal(date);
+        }
       },
     ],
     [
@@ -96,7 +100,7 @@ export async function eraseRecords(deps: EraseDeps, choice: EraseChoice, previou
       async () => {
         const removed = await deps.lesions.removeAll();
         for (const lesion of removed) {
-          for (const photo of lesion.photos) {
+          for (const photo of photoFilesOf(lesion)) {
             deps.files.remove(photo.id);
             deps.photoRemoved(photo);
           }

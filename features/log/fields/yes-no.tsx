@@ -1,9 +1,16 @@
-import { Pressable, Text, View } from 'react-native';
-import { radioState } from '@/ui/a11y';
+import type { Ref } from 'react';
+import { Text, View } from 'react-native';
+import { Press, radioState } from '@/ui/a11y';
 import { fonts, makeStyles, radii, sizes } from '@/ui/theme';
 import type { FieldValue } from '../day/day-entry';
 
-type Props = { label: string; value: FieldValue | null | undefined; onChange: (value: boolean | null) => void };
+type Props = {
+  label: string;
+  value: FieldValue | null | undefined;
+  onChange: (value: boolean | null) => void;
+  /** The first option, where the focus can be sent. */
+  ref?: Ref<View>;
+};
 
 const useStyles = makeStyles((theme) => ({
   pair: {
@@ -25,15 +32,16 @@ const OPTIONS = [
 ] as const;
 
 /** "No" then "Sí"; pressing the chosen one clears the answer. */
-export function YesNo({ label, value, onChange }: Props) {
+export function YesNo({ label, value, onChange, ref }: Props) {
   const styles = useStyles();
   return (
     <View accessibilityRole="radiogroup" accessibilityLabel={label} style={styles.pair}>
-      {OPTIONS.map((option) => {
+      {OPTIONS.map((option, i) => {
         const on = value === option.value;
         return (
-          <Pressable
+          <Press
             key={option.word}
+            ref={i === 0 ? ref : undefined}
             accessibilityRole="radio"
             accessibilityLabel={`${label}: ${option.word}`}
             {...radioState(on)}
@@ -41,7 +49,7 @@ export function YesNo({ label, value, onChange }: Props) {
             style={[styles.option, on && styles.chosen]}
           >
             <Text style={[styles.text, on && styles.chosenText]}>{option.word}</Text>
-          </Pressable>
+          </Press>
         );
       })}
     </View>

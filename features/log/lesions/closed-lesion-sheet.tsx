@@ -1,7 +1,10 @@
 import { Text, View } from 'react-native';
+import { useScopeSpots } from '@/ui/a11y';
 import { BottomSheet, SheetButton } from '@/ui/sheets';
 import { makeStyles } from '@/ui/theme';
+import { SPOTS } from '../screen/spot-names';
 import { DeleteConfirm } from './delete-confirm';
+import { afterClosedLesion } from './lesion-focus';
 import { nounOf } from './lesion-views';
 import { PhotoTiles } from './photo-tiles';
 import type { LesionLog } from './use-lesion-log';
@@ -19,6 +22,7 @@ export function ClosedLesionSheet({ lesions }: { lesions: LesionLog }) {
   const styles = useStyles();
   const { closedLesion: lesion } = lesions;
   const noun = nounOf(lesions.words);
+  const spots = useScopeSpots();
   return (
     <BottomSheet
       visible={lesion !== null}
@@ -34,7 +38,7 @@ export function ClosedLesionSheet({ lesions }: { lesions: LesionLog }) {
           ) : (
             <PhotoTiles photos={lesion.photos} markToday={false} onOpen={(i) => lesions.openViewer(lesion.id, i)} />
           )}
-          <Text style={styles.question} accessibilityRole="header">
+          <Text ref={spots.spot(SPOTS.closedNotes)} style={styles.question} accessibilityRole="header">
             Lo que anotaste
           </Text>
           <View style={styles.notes}>
@@ -44,7 +48,15 @@ export function ClosedLesionSheet({ lesions }: { lesions: LesionLog }) {
               </Text>
             ))}
           </View>
-          <DeleteConfirm noun={noun} deleteText={lesion.deleteText} look="link" onDelete={lesions.deleteClosed} />
+          <DeleteConfirm
+            noun={noun}
+            deleteText={lesion.deleteText}
+            look="link"
+            onDelete={() => {
+              spots.focusFirst(afterClosedLesion(lesions));
+              lesions.deleteClosed();
+            }}
+          />
         </View>
       ) : null}
     </BottomSheet>

@@ -1,5 +1,6 @@
 import { useState } from 'react';
-import { Pressable, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
+import { Press, useFocusSpots } from '@/ui/a11y';
 import { Button } from '@/ui/form';
 import { makeStyles, radii, sizes } from '@/ui/theme';
 
@@ -20,6 +21,9 @@ const useStyles = makeStyles((theme) => ({
   outlinedText: { ...theme.type.button, color: theme.colors.error },
 }));
 
+const OPENER = 'opener';
+const QUESTION = 'question';
+
 type Props = {
   noun: string;
   deleteText: string;
@@ -32,21 +36,33 @@ type Props = {
 export function DeleteConfirm({ noun, deleteText, look, onDelete }: Props) {
   const styles = useStyles();
   const [asking, setAsking] = useState(false);
+  // each side takes the place, and the focus, of the other
+  const spots = useFocusSpots();
+  const ask = (on: boolean) => {
+    setAsking(on);
+    spots.focusFirst([on ? QUESTION : OPENER]);
+  };
   if (!asking) {
     const title = `Borrar esta ${noun}`;
-    if (look === 'link') return <Button title={title} kind="danger-text" onPress={() => setAsking(true)} />;
+    if (look === 'link') return <Button ref={spots.spot(OPENER)} title={title} kind="danger-text" onPress={() => ask(true)} />;
     return (
-      <Pressable accessibilityRole="button" onPress={() => setAsking(true)} style={styles.outlined}>
+      <Press
+        ref={spots.spot(OPENER)}
+        accessibilityRole="button"
+        accessibilityLabel={title}
+        onPress={() => ask(true)}
+        style={styles.outlined}
+      >
         <Text style={styles.outlinedText}>{title}</Text>
-      </Pressable>
+      </Press>
     );
   }
   return (
     <View style={styles.panel}>
-      <Text style={styles.title} accessibilityRole="header">{`¿Borrar esta ${noun}?`}</Text>
+      <Text ref={spots.spot(QUESTION)} style={styles.title} accessibilityRole="header">{`¿Borrar esta ${noun}?`}</Text>
       <Text style={styles.text}>{deleteText}</Text>
       <View style={styles.buttons}>
-        <Button title={`Dejar la ${noun}`} kind="secondary" onPress={() => setAsking(false)} />
+        <Button title={`Dejar la ${noun}`} kind="secondary" onPress={() => ask(false)} />
         <Button title={`Borrar ${noun}`} kind="danger" onPress={onDelete} />
       </View>
     </View>

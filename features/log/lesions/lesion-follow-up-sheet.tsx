@@ -1,5 +1,6 @@
 import { useState } from 'react';
 import { Text, View } from 'react-native';
+import { useScopeSpots } from '@/ui/a11y';
 import { Button } from '@/ui/form';
 import { Pill } from '@/ui/pills';
 import { BottomSheet, SheetButton } from '@/ui/sheets';
@@ -7,9 +8,12 @@ import { makeStyles } from '@/ui/theme';
 import { COMPARED, DURATIONS, type Compared, type Hours } from './lesion';
 import { nounOf } from './lesion-views';
 import { DeleteConfirm } from './delete-confirm';
+import { afterOpenLesion } from './lesion-focus';
 import { OptionChips } from './option-chips';
 import { PhotoTiles } from './photo-tiles';
 import type { LesionLog } from './use-lesion-log';
+
+const HOURS_QUESTION = 'hours-question';
 
 const useStyles = makeStyles((theme) => ({
   body: { gap: 18 },
@@ -29,6 +33,12 @@ export function LesionFollowUpSheet({ lesions }: { lesions: LesionLog }) {
   const [askHours, setAskHours] = useState(false);
   const noun = nounOf(words);
   const open = lesion !== null && words !== null;
+  const spots = useScopeSpots();
+  // the lesion's row leaves the list with it
+  const leave = (how: 'closed' | 'deleted', act: () => void) => {
+    if (lesion) spots.focusFirst(afterOpenLesion(lesions, lesion.id, how));
+    act();
+  };
 
   return (
     <BottomSheet
@@ -66,10 +76,18 @@ export function LesionFollowUpSheet({ lesions }: { lesions: LesionLog }) {
           )}
           {askHours ? (
             <View style={styles.group}>
-              <Text style={styles.question}>¿Cuánto duró?</Text>
+              <Text ref={spots.spot(HOURS_QUESTION)} style={styles.question}>
+                ¿Cuánto duró?
+              </Text>
               <View style={styles.chips} accessibilityRole="radiogroup" accessibilityLabel="¿Cuánto duró?">
                 {DURATIONS.map((d) => (
-                  <Pill key={d.code} label={d.label} role="radio" on={false} onPress={() => lesions.closeLesion(d.code as Hours)} />
+                  <Pill
+                    key={d.code}
+                    label={d.label}
+                    role="radio"
+                    on={false}
+                    onPress={() => leave('closed', () => lesions.closeLesion(d.code as Hours))}
+                  />
                 ))}
               </View>
             </View>
@@ -77,11 +95,22 @@ export function LesionFollowUpSheet({ lesions }: { lesions: LesionLog }) {
             <Button
               title={`Cerrar esta ${noun}`}
               kind="secondary"
-              onPress={() => (lesion.firstDay ? setAskHours(true) : lesions.closeLesion(null))}
+              onPress={() => {
+                if (!lesion.firstDay) leave('closed', () => lesions.closeLesion(null));
+                else {
+                  setAskHours(true);
+                  spots.focusFirst([HOURS_QUESTION]);
+                }
+              }}
             />
           )}
           <View style={styles.line} />
-          <DeleteConfirm noun={noun} deleteText={lesion.deleteText} look="button" onDelete={lesions.deleteLesion} />
+          <DeleteConfirm
+            noun={noun}
+            deleteText={lesion.deleteText}
+            look="button"
+            onDelete={() => leave('deleted', lesions.deleteLesion)}
+          />
         </View>
       ) : null}
     </BottomSheet>

@@ -8,6 +8,10 @@ export type NotedDay = { date: string; text: string };
 
 const byText = (a: string, b: string) => (a < b ? -1 : a > b ? 1 : 0);
 
+/** Said in place of a start day that cannot be read. */
+export const UNKNOWN_START = 'fecha sin indicar';
+const knownStart = (lesion: Pick<Lesion, 'startDate'>) => lesion.startDate !== '';
+
 export function wordOf(list: readonly CodeLabel[], code: string): string {
   return list.find((entry) => entry.code === code)?.label ?? code;
 }
@@ -43,10 +47,17 @@ export function closedLesions(lesions: readonly Lesion[]): Lesion[] {
     .sort((a, b) => byText(b.closedDate, a.closedDate) || b.createdAt - a.createdAt);
 }
 
-export const dayNumber = (lesion: Lesion, day: string) => daysBetween(lesion.startDate, day) + 1;
+/** 1 on the start day; null when the start is unknown. */
+export const dayNumber = (lesion: Lesion, day: string): number | null =>
+  knownStart(lesion) ? daysBetween(lesion.startDate, day) + 1 : null;
+
+/** The start day as the lesion texts write it, with `reference` deciding whether the year shows. */
+export const startText = (lesion: Lesion, reference: string): string =>
+  knownStart(lesion) ? shortDayLabel(lesion.startDate, reference) : UNKNOWN_START;
 
 export function sinceText(lesion: Lesion, day: string): string {
-  return `día ${dayNumber(lesion, day)} · desde ${shortDayLabel(lesion.startDate, day)}`;
+  const n = dayNumber(lesion, day);
+  return n === null ? `desde ${UNKNOWN_START}` : `día ${n} · desde ${startText(lesion, day)}`;
 }
 
 export function statusOn(lesion: Lesion, day: string): LesionStatus {
@@ -58,23 +69,29 @@ export function statusOn(lesion: Lesion, day: string): LesionStatus {
 }
 
 export function lastTimeText(lesion: Lesion, day: string, terms: LesionTerms | null): string | null {
-  // the start day comes first, so on a shared day its signs win
+  // A follow-up on the start day is always noted after the lesion was recorded, so on that day
+  // its signs are the latest; the start signs come first and a follow-up of the same day wins.
   const candidates = [
     { date: lesion.startDate, signs: lesion.signs },
     ...Object.entries(lesion.followUps).map(([date, f]) => ({ date, signs: f.signs })),
   ].filter((c) => c.date < day && c.signs.length > 0);
   let last: (typeof candidates)[number] | null = null;
-  for (const c of candidates) if (last === null || c.date > last.date) last = c;
+  for (const c of candidates) if (last === null || c.date >= last.date) last = c;
   if (last === null) return null;
-  return `La última vez (${shortDayLabel(last.date, day)}): ${signsText(last.signs, terms).join(', ')}`;
+  const when = last.date === '' ? UNKNOWN_START : shortDayLabel(last.date, day);
+  return `La última vez (${when}): ${signsText(last.signs, terms).join(', ')}`;
 }
 
-function durationText(start: string, end: string, hours: string | null): string {
-  return (hours !== null ? saidOf(hours) : null) ?? daysText(daysBetween(start, end) + 1);
+// null when neither the hours nor a known start day tell it
+function durationText(start: string, end: string, hours: string | null): string | null {
+  const said = hours !== null ? saidOf(hours) : null;
+  if (said !== null) return said;
+  return start === '' ? null : daysText(daysBetween(start, end) + 1);
 }
+const withDuration = (text: string, duration: string | null) => (duration === null ? text : `${text} · ${duration}`);
 
 export function closedText(lesion: Lesion, day: string, hours: string | null, terms: LesionTerms | null): string {
-  return `${capitalWord(terms?.noun ?? 'lesión')} cerrada · ${durationText(lesion.startDate, day, hours)}`;
+  return withDuration(`${capitalWord(terms?.noun ?? 'lesión')} cerrada`, durationText(lesion.startDate, day, hours));
 }
 
 export function deleteText(lesion: Lesion): string {
@@ -94,6 +111,10 @@ export function placeText(lesion: Pick<Lesion, 'place'>): string {
 
 /** The span of a lesion; a span across years names both years, so it is never mistaken for days apart. */
 export function closedSpan(lesion: Lesion): string {
+  if (!knownStart(lesion)) {
+    const dates = lesion.closedDate === null ? UNKNOWN_START : `hasta el ${plainDay(lesion.closedDate)}`;
+    return withDuration(dates, durationText('', '', lesion.hours));
+  }
   const end = lesion.closedDate ?? lesion.startDate;
   const a = dayAndMonth(lesion.startDate);
   const b = dayAndMonth(end);
@@ -102,11 +123,11 @@ export function closedSpan(lesion: Lesion): string {
   else if (a.year !== b.year) dates = `${a.day} ${a.month} ${a.year} al ${b.day} ${b.month} ${b.year}`;
   else if (a.month === b.month) dates = `${a.day} al ${b.day} ${b.month}`;
   else dates = `${a.day} ${a.month} al ${b.day} ${b.month}`;
-  return `${dates} · ${durationText(lesion.startDate, end, lesion.hours)}`;
+  return withDuration(dates, durationText(lesion.startDate, end, lesion.hours));
 }
 
 export function notedDays(lesion: Lesion, terms: LesionTerms | null): NotedDay[] {
-  const start = [plainDay(lesion.startDate), 'Empezó'];
+  const start = [knownStart(lesion) ? plainDay(lesion.startDate) : capitalWord(UNKNOWN_START), 'Empezó'];
   if (lesion.cause !== null) start.push(terms ? wordOf(terms.causes, lesion.cause) : lesion.cause);
   start.push(...signsText(lesion.signs, terms));
   const out: NotedDay[] = [{ date: lesion.startDate, text: start.join(' · ') }];

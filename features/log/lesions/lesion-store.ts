@@ -1,6 +1,15 @@
 import type { DocData, LocalDb, Unsubscribe } from '@/services/contracts';
 import { readOnce } from '../shared/read-once';
-import { readLesion, sortedPhotos, type Hours, type Lesion, type LesionFollowUp, type LesionPhoto } from './lesion';
+import {
+  readLesion,
+  rememberStored,
+  sortedPhotos,
+  type Hours,
+  type Lesion,
+  type LesionFollowUp,
+  type LesionPhoto,
+} from './lesion';
+import { lesionDoc } from './lesion-doc';
 
 export type NewLesion = Pick<Lesion, 'startDate' | 'place' | 'cause' | 'signs' | 'photos'>;
 
@@ -20,23 +29,16 @@ export type LesionStore = {
 
 export const lesionsPath = (uid: string) => `patients/${uid}/lesions`;
 
-// stored without undefined members, which the cloud store refuses
-function stored(lesion: Lesion): DocData {
-  return {
-    ...lesion,
-    photos: lesion.photos.map((p) => (p.inCloud === undefined ? { id: p.id, date: p.date } : { ...p })),
-    followUps: Object.fromEntries(
-      Object.entries(lesion.followUps).map(([day, f]) => [day, { signs: [...f.signs], compared: f.compared }]),
-    ),
-  };
-}
-
-/** The lesions of one user. Every change is written whole and returned at once; writes are not awaited. */
+/**
+ * The lesions of one user. Every change is written whole and returned at once; writes are not
+ * awaited. A change made to a lesion as read keeps what this version cannot read of its document.
+ */
 export function createLesionStore(localDb: LocalDb, uid: string, now: () => number): LesionStore {
   const path = lesionsPath(uid);
-  const write = (lesion: Lesion): Lesion => {
-    void localDb.set(`${path}/${lesion.id}`, stored(lesion));
-    return lesion;
+  const write = (before: Lesion | null, next: Lesion): Lesion => {
+    const doc = lesionDoc(next, before);
+    void localDb.set(`${path}/${next.id}`, doc);
+    return rememberStored(next, doc);
   };
   const readAll = (docs: Map<string, DocData>) => [...docs].map(([id, data]) => readLesion(id, data));
 
@@ -44,7 +46,7 @@ export function createLesionStore(localDb: LocalDb, uid: string, now: () => numb
     observe: (onList, onError) => localDb.observeCollection(path, (docs) => onList(readAll(docs)), onError),
     add(fields) {
       const createdAt = now();
-      return write({
+      return write(null, {
         id: `les-${createdAt}`,
         startDate: fields.startDate,
         place: fields.place,
@@ -59,12 +61,15 @@ export function createLesionStore(localDb: LocalDb, uid: string, now: () => numb
       });
     },
     followUp: (lesion, day, followUp) =>
-      write({ ...lesion, followUps: { ...lesion.followUps, [day]: { signs: [...followUp.signs], compared: followUp.compared } } }),
-    addPhoto: (lesion, photo) => write({ ...lesion, photos: sortedPhotos([...lesion.photos, photo]) }),
-    removePhoto: (lesion, photoId) => write({ ...lesion, photos: lesion.photos.filter((p) => p.id !== photoId) }),
-    close: (lesion, day, hours) => write({ ...lesion, closedDate: day, hours }),
-    remove: (lesion) => write({ ...lesion, deletedAt: now() }),
-    restore: (lesion) => write({ ...lesion, deletedAt: null }),
+      write(lesion, {
+        ...lesion,
+        followUps: { ...lesion.followUps, [day]: { signs: [...followUp.signs], compared: followUp.compared } },
+      }),
+    addPhoto: (lesion, photo) => write(lesion, { ...lesion, photos: sortedPhotos([...lesion.photos, photo]) }),
+    removePhoto: (lesion, photoId) => write(lesion, { ...lesion, photos: lesion.photos.filter((p) => p.id !== photoId) }),
+    close: (lesion, day, hours) => write(lesion, { ...lesion, closedDate: day, hours }),
+    remove: (lesion) => write(lesion, { ...lesion, deletedAt: now() }),
+    restore: (lesion) => write(lesion, { ...lesion, deletedAt: null }),
     purge(lesion) {
       void localDb.remove(`${path}/${lesion.id}`);
     },
@@ -73,7 +78,7 @@ export function createLesionStore(localDb: LocalDb, uid: string, now: () => numb
       return readOnce(localDb, path, (docs) => {
         for (const lesion of readAll(docs)) {
           if (!lesion.photos.some((p) => selected(p) && (p.inCloud === true) !== flag)) continue;
-          write({ ...lesion, photos: lesion.photos.map((p) => (selected(p) ? { ...p, inCloud: flag } : p)) });
+          write(lesion, { ...lesion, photos: lesion.photos.map((p) => (selected(p) ? { ...p, inCloud: flag } : p)) });
         }
       });
     },

@@ -12,6 +12,7 @@ import {
   openLesionsOn,
   placeText,
   sinceText,
+  startText,
   statusOn,
   type LesionStatus,
   type NotedDay,
@@ -74,6 +75,11 @@ export function photoView(photo: Pick<LesionPhoto, 'id' | 'date'>, c: ViewContex
   };
 }
 
+function dayOf(lesion: Lesion, date: string): string | null {
+  const n = dayNumber(lesion, date);
+  return n === null ? null : `día ${n}`;
+}
+
 const thumbOf = (lesion: Lesion, c: ViewContext) => (lesion.photos[0] ? photoView(lesion.photos[0], c) : null);
 const photoCount = (n: number) => (n === 0 ? 'sin fotos' : n === 1 ? '1 foto' : `${n} fotos`);
 
@@ -103,7 +109,9 @@ export function lesionSheet(lesion: Lesion, c: ViewContext): LesionSheet {
   return {
     id: lesion.id,
     title: placeText(lesion),
-    subtitle: `${capitalWord(nounOf(c.words))} · día ${dayNumber(lesion, c.selected)} · desde ${shortDayLabel(lesion.startDate, c.today)}`,
+    subtitle: [capitalWord(nounOf(c.words)), dayOf(lesion, c.selected), `desde ${startText(lesion, c.today)}`]
+      .filter((part) => part !== null)
+      .join(' · '),
     photos: lesion.photos.filter((p) => p.date <= c.selected).map((p) => photoView(p, c)),
     lastTime: c.words ? lastTimeText(lesion, c.selected, c.words) : null,
     followUp: lesion.followUps[c.selected] ?? null,
@@ -129,7 +137,7 @@ export function lesionViewer(lesion: Lesion, index: number, c: ViewContext): Vie
     photos: lesion.photos.map((p) => photoView(p, c)),
     index: Math.min(index, lesion.photos.length - 1),
     place: placeText(lesion),
-    dayOf: (date) => `día ${dayNumber(lesion, date)}`,
+    dayOf: (date) => dayOf(lesion, date) ?? 'día sin indicar',
   };
 }
 

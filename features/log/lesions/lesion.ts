@@ -1,4 +1,5 @@
 import type { CodeLabel, DocData } from '@/services/contracts';
+import { parseLocalDate, toLocalDate } from '@/ui/time';
 
 export type Compared = 'better' | 'same' | 'worse';
 export type Hours = 'lt1' | '1-6' | '6-24';
@@ -10,6 +11,7 @@ export type LesionFollowUp = { signs: string[]; compared: Compared | null };
 
 export type Lesion = {
   id: string;
+  /** The empty text when the stored day cannot be read: the start is then unknown. */
   startDate: string;
   place: string | null;
   cause: string | null;
@@ -52,12 +54,15 @@ const DAY = /^\d{4}-\d{2}-\d{2}$/;
 const text = (value: unknown): string | null => (typeof value === 'string' && value !== '' ? value : null);
 const texts = (value: unknown): string[] =>
   Array.isArray(value) ? value.filter((v): v is string => typeof v === 'string') : [];
-const isDay = (value: unknown): value is string => typeof value === 'string' && DAY.test(value);
+const isNumber = (value: unknown): value is number => typeof value === 'number' && Number.isFinite(value);
+// a real calendar day, so "2026-02-31" is not read as 3 March
+const isDay = (value: unknown): value is string =>
+  typeof value === 'string' && DAY.test(value) && toLocalDate(parseLocalDate(value)) === value;
 
-function readPhoto(value: unknown): LesionPhoto | null {
+export function readPhoto(value: unknown): LesionPhoto | null {
   if (typeof value !== 'object' || value === null) return null;
   const { id, date, inCloud } = value as Record<string, unknown>;
-  if (typeof id !== 'string' || !isDay(date)) return null;
+  if (typeof id !== 'string' || id === '' || !isDay(date)) return null;
   return typeof inCloud === 'boolean' ? { id, date, inCloud } : { id, date };
 }
 
@@ -77,15 +82,25 @@ function readFollowUps(value: unknown): Record<string, LesionFollowUp> {
 
 const byDate = (a: LesionPhoto, b: LesionPhoto) => (a.date < b.date ? -1 : a.date > b.date ? 1 : 0);
 
+// The document each lesion was read from, so that a write keeps what this version cannot read.
+const readFrom = new WeakMap<Lesion, DocData>();
+
+export const storedDocOf = (lesion: Lesion): DocData | null => readFrom.get(lesion) ?? null;
+
+export function rememberStored(lesion: Lesion, data: DocData): Lesion {
+  readFrom.set(lesion, data);
+  return lesion;
+}
+
 /** A stored lesion as the screens use it; fields it cannot read fall back to their empty values. */
 export function readLesion(id: string, data: DocData): Lesion {
   const photos = Array.isArray(data.photos)
     ? data.photos.map(readPhoto).filter((p): p is LesionPhoto => p !== null)
     : [];
-  const createdAt = typeof data.createdAt === 'number' ? data.createdAt : 0;
-  return {
+  const createdAt = isNumber(data.createdAt) ? data.createdAt : 0;
+  return rememberStored({
     id,
-    startDate: isDay(data.startDate) ? data.startDate : '1970-01-01',
+    startDate: isDay(data.startDate) ? data.startDate : '',
     place: text(data.place),
     cause: text(data.cause),
     signs: texts(data.signs),
@@ -93,9 +108,9 @@ export function readLesion(id: string, data: DocData): Lesion {
     followUps: readFollowUps(data.followUps),
     closedDate: isDay(data.closedDate) ? data.closedDate : null,
     hours: typeof data.hours === 'string' && HOURS_CODES.includes(data.hours) ? (data.hours as Hours) : null,
-    deletedAt: typeof data.deletedAt === 'number' ? data.deletedAt : null,
+    deletedAt: isNumber(data.deletedAt) ? data.deletedAt : null,
     createdAt,
-  };
+  }, data);
 }
 
 /** Photos of the same date keep their order (the sort is stable). */
@@ -104,3 +119,21 @@ export function sortedPhotos(photos: readonly LesionPhoto[]): LesionPhoto[] {
 }
 
 export const isInCloud = (photo: LesionPhoto) => photo.inCloud === true;
+
+/**
+ * Every photo file the stored lesion names: the photos the screens show, and entries they cannot
+ * show that still carry an id, so that removing the lesion leaves no file nor cloud copy behind.
+ */
+export function photoFilesOf(lesion: Lesion): LesionPhoto[] {
+  const stored = storedDocOf(lesion)?.photos;
+  const shown = new Set(lesion.photos.map((p) => p.id));
+  const hidden: LesionPhoto[] = [];
+  for (const entry of Array.isArray(stored) ? stored : []) {
+    if (readPhoto(entry) !== null || typeof entry !== 'object' || entry === null) continue;
+    const { id, inCloud } = entry as Record<string, unknown>;
+    if (typeof id !== 'string' || id === '' || shown.has(id)) continue;
+    shown.add(id);
+    hidden.push(inCloud === true ? { id, date: '', inCloud } : { id, date: '' });
+  }
+  return [...lesion.photos, ...hidden];
+}

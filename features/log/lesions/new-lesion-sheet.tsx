@@ -1,9 +1,12 @@
 import { useState } from 'react';
-import { Pressable, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
+import { Press, useScopeSpots } from '@/ui/a11y';
 import { AppIcon } from '@/ui/kit';
 import { BottomSheet, SheetButton } from '@/ui/sheets';
 import { makeStyles, radii, useTheme } from '@/ui/theme';
+import { SPOTS, removePhotoSpot } from '../screen/spot-names';
 import { PLACES } from './lesion';
+import { afterNewPhoto } from './lesion-focus';
 import { OptionChips } from './option-chips';
 import { Thumb } from './thumb';
 import type { LesionLog } from './use-lesion-log';
@@ -52,6 +55,7 @@ export function NewLesionSheet({ lesions }: { lesions: LesionLog }) {
   const [signs, setSigns] = useState<string[]>([]);
   const open = lesions.newLesionOpen && words !== null;
   const count = lesions.newLesionPhotos.length;
+  const spots = useScopeSpots();
 
   return (
     <BottomSheet
@@ -78,21 +82,26 @@ export function NewLesionSheet({ lesions }: { lesions: LesionLog }) {
           <View style={styles.photos}>
             {lesions.newLesionPhotos.map((photo, i) => (
               <View key={photo.id} style={styles.photo}>
-                <Pressable accessibilityRole="button" accessibilityLabel={`Foto ${i + 1}`} onPress={() => lesions.openNewPhoto(i)}>
+                <Press accessibilityRole="button" accessibilityLabel={`Foto ${i + 1}`} onPress={() => lesions.openNewPhoto(i)}>
                   <Thumb photo={photo} size={72} />
-                </Pressable>
-                <Pressable
+                </Press>
+                <Press
+                  ref={spots.spot(removePhotoSpot(photo.id))}
                   accessibilityRole="button"
                   accessibilityLabel={`Quitar la foto ${i + 1}`}
                   hitSlop={WIDE}
-                  onPress={() => lesions.removeNewPhoto(photo.id)}
+                  onPress={() => {
+                    spots.focusFirst(afterNewPhoto(lesions, photo.id));
+                    lesions.removeNewPhoto(photo.id);
+                  }}
                   style={styles.remove}
                 >
                   <AppIcon name="x" size={14} color={colors.surface} />
-                </Pressable>
+                </Press>
               </View>
             ))}
-            <Pressable
+            <Press
+              ref={spots.spot(SPOTS.addNewPhoto)}
               accessibilityRole="button"
               accessibilityLabel="Añadir foto"
               onPress={() => lesions.takePhoto({ kind: 'new' })}
@@ -100,7 +109,7 @@ export function NewLesionSheet({ lesions }: { lesions: LesionLog }) {
             >
               <AppIcon name="camera" size={22} color={colors.link} />
               <Text style={styles.addText}>+ Foto</Text>
-            </Pressable>
+            </Press>
           </View>
           <OptionChips label="Dónde" options={PLACES} chosen={place} multi={false} placeholder="Espalda alta" onChange={setPlace} />
           <OptionChips label="Cómo empezó" options={words.causes} chosen={cause} multi={false} placeholder="Calor" onChange={setCause} />

@@ -1,7 +1,8 @@
-import { Pressable, Text, View } from 'react-native';
-import { LINE_GAP } from '@/ui/a11y';
+import { Text, View } from 'react-native';
+import { LINE_GAP, Press, useScopeSpots } from '@/ui/a11y';
 import { AppIcon, SectionLabel } from '@/ui/kit';
 import { makeStyles, sizes, useTheme, type ColorRole } from '@/ui/theme';
+import { SPOTS, lesionSpot } from '../screen/spot-names';
 import type { StatusTone } from './lesion-rules';
 import { capitalWord } from './lesion-rules';
 import type { LesionLog } from './use-lesion-log';
@@ -33,6 +34,7 @@ export function OpenLesions({ lesions }: { lesions: LesionLog }) {
   const styles = useStyles();
   const { colors } = useTheme();
   const { words, openLesions, closedLink } = lesions;
+  const spots = useScopeSpots();
   if (!words || (openLesions.length === 0 && closedLink === null)) return null;
   return (
     <View style={styles.box}>
@@ -41,8 +43,9 @@ export function OpenLesions({ lesions }: { lesions: LesionLog }) {
         const elsewhere = row.thumb !== null && row.thumb.uri === null;
         const tone = BADGE[row.status.tone];
         return (
-          <Pressable
+          <Press
             key={row.id}
+            ref={spots.spot(lesionSpot(row.id))}
             accessibilityRole="button"
             accessibilityLabel={`${row.place}, ${row.since}, ${row.status.label}${elsewhere ? ', foto en otro celular' : ''}`}
             onPress={() => lesions.openLesion(row.id)}
@@ -63,11 +66,12 @@ export function OpenLesions({ lesions }: { lesions: LesionLog }) {
               <Text style={[styles.badgeText, { color: colors[tone.ink] }]}>{row.status.label}</Text>
             </View>
             <AppIcon name="chevron-right" size={18} color={colors.muted} />
-          </Pressable>
+          </Press>
         );
       })}
       {closedLink !== null ? (
-        <Pressable
+        <Press
+          ref={spots.spot(SPOTS.closedLesions)}
           accessibilityRole="button"
           accessibilityLabel={closedLink}
           onPress={lesions.openClosedList}
@@ -76,7 +80,7 @@ export function OpenLesions({ lesions }: { lesions: LesionLog }) {
           <AppIcon name="clock" size={18} color={colors.link} />
           <Text style={styles.linkText}>{closedLink}</Text>
           <AppIcon name="chevron-right" size={18} color={colors.muted} />
-        </Pressable>
+        </Press>
       ) : null}
     </View>
   );

@@ -1,6 +1,8 @@
-import { Pressable, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
+import { Press, useScopeSpots } from '@/ui/a11y';
 import { AppIcon } from '@/ui/kit';
 import { makeStyles, radii, useTheme } from '@/ui/theme';
+import { SPOTS } from '../screen/spot-names';
 import type { PhotoView } from './lesion-views';
 import { Thumb } from './thumb';
 
@@ -39,10 +41,11 @@ type Props = {
 export function PhotoTiles({ photos, markToday, onOpen, onAdd }: Props) {
   const styles = useStyles();
   const { colors } = useTheme();
+  const spots = useScopeSpots();
   return (
     <View style={styles.row}>
       {photos.map((photo, i) => (
-        <Pressable
+        <Press
           key={photo.id}
           accessibilityRole="button"
           accessibilityLabel={`Foto del ${photo.dateText}${stateText(photo)}`}
@@ -53,15 +56,21 @@ export function PhotoTiles({ photos, markToday, onOpen, onAdd }: Props) {
             <Thumb photo={photo} size={58} />
           </View>
           <Text style={styles.date}>{photo.dateText}</Text>
-        </Pressable>
+        </Press>
       ))}
       {onAdd ? (
-        <Pressable accessibilityRole="button" accessibilityLabel="Añadir la foto de hoy" onPress={onAdd} style={styles.tile}>
+        <Press
+          ref={spots.spot(SPOTS.addTodayPhoto)}
+          accessibilityRole="button"
+          accessibilityLabel="Añadir la foto de hoy"
+          onPress={onAdd}
+          style={styles.tile}
+        >
           <View style={styles.add}>
             <AppIcon name="camera" size={20} color={colors.link} />
           </View>
           <Text style={styles.date}>Hoy</Text>
-        </Pressable>
+        </Press>
       ) : null}
     </View>
   );

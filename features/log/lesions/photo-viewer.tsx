@@ -1,14 +1,20 @@
-import { useRef, useState } from 'react';
-import { Image, Modal, Pressable, Text, View, type GestureResponderEvent } from 'react-native';
+import { useRef, useState, type Ref } from 'react';
+import { Image, Modal, Text, View, type GestureResponderEvent } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import { useWindowLayer } from '@/ui/a11y';
+import { Press, useScopeSpots, useWindowLayer } from '@/ui/a11y';
 import { Snackbar } from '@/ui/feedback';
 import { AppIcon } from '@/ui/kit';
 import { makeStyles } from '@/ui/theme';
+import { SPOTS } from '../screen/spot-names';
+import { AFTER_VIEWER_PHOTO } from './lesion-focus';
 import type { PhotoView } from './lesion-views';
 import type { LesionLog } from './use-lesion-log';
 
 export const SWIPE_MIN = 50;
+
+const COUNTER = 'viewer-counter';
+const QUESTION = 'viewer-question';
+const DELETE_LINK = 'viewer-delete';
 
 // The viewer is always dark, whatever the app's appearance, so the photos are seen truly.
 const INK = '#FFFFFF';
@@ -44,13 +50,16 @@ const useStyles = makeStyles((theme) => ({
   danger: { ...theme.type.body, color: DANGER },
 }));
 
-function Framed({ photo, caption, shown }: { photo: PhotoView; caption: string; shown: boolean }) {
+type FramedProps = { photo: PhotoView; caption: string; shown: boolean; spot?: Ref<Image> };
+
+function Framed({ photo, caption, shown, spot }: FramedProps) {
   const styles = useStyles();
   return (
     <View style={styles.pane}>
       <View style={[styles.frame, shown && styles.shown]}>
         {photo.uri ? (
           <Image
+            ref={spot}
             source={{ uri: photo.uri }}
             resizeMode="contain"
             accessibilityRole="image"
@@ -76,10 +85,16 @@ export function PhotoViewer({ lesions }: { lesions: LesionLog }) {
   const [confirming, setConfirming] = useState(false);
   const touchX = useRef<number | null>(null);
   const layer = useWindowLayer(viewer !== null);
+  const spots = useScopeSpots();
   if (!viewer) return null;
   const { photos, index } = viewer;
   const photo = photos[index];
   const before = index > 0 ? photos[index - 1] : null;
+  // the confirmation and its link take each other's place, and the focus with it
+  const confirm = (on: boolean) => {
+    setConfirming(on);
+    spots.focusFirst([on ? QUESTION : DELETE_LINK]);
+  };
   const move = (to: number) => {
     if (to < 0 || to >= photos.length) return;
     setConfirming(false);
@@ -107,10 +122,10 @@ export function PhotoViewer({ lesions }: { lesions: LesionLog }) {
     >
       <SafeAreaView style={styles.screen}>
         <View style={styles.top}>
-          <Pressable accessibilityRole="button" accessibilityLabel="Cerrar" onPress={lesions.closeViewer} style={styles.button}>
+          <Press accessibilityRole="button" accessibilityLabel="Cerrar" onPress={lesions.closeViewer} style={styles.button}>
             <Text style={styles.ink}>Cerrar</Text>
-          </Pressable>
-          <Text style={styles.ink}>{`${index + 1} de ${photos.length}`}</Text>
+          </Press>
+          <Text ref={spots.spot(COUNTER)} style={styles.ink}>{`${index + 1} de ${photos.length}`}</Text>
         </View>
         <View
           style={styles.stage}
@@ -120,7 +135,12 @@ export function PhotoViewer({ lesions }: { lesions: LesionLog }) {
           onTouchEnd={onTouchEnd}
         >
           {before ? <Framed photo={before} caption={`${before.dateText} · antes`} shown={false} /> : null}
-          <Framed photo={photo} caption={before ? `${photo.dateText} · esta` : photo.dateText} shown={before !== null} />
+          <Framed
+            photo={photo}
+            caption={before ? `${photo.dateText} · esta` : photo.dateText}
+            shown={before !== null}
+            spot={spots.spot(SPOTS.viewerPhoto)}
+          />
         </View>
         <Text style={styles.where}>{`${viewer.place} · ${viewer.dayOf(photo.date)}`}</Text>
         <View style={styles.arrows}>
@@ -128,7 +148,7 @@ export function PhotoViewer({ lesions }: { lesions: LesionLog }) {
             { label: 'Foto anterior', icon: 'chevron-left' as const, to: index - 1, off: index === 0 },
             { label: 'Foto siguiente', icon: 'chevron-right' as const, to: index + 1, off: index === photos.length - 1 },
           ].map((arrow) => (
-            <Pressable
+            <Press
               key={arrow.label}
               accessibilityRole="button"
               accessibilityLabel={arrow.label}
@@ -138,33 +158,36 @@ export function PhotoViewer({ lesions }: { lesions: LesionLog }) {
               style={[styles.button, arrow.off && styles.off]}
             >
               <AppIcon name={arrow.icon} size={28} color={INK} />
-            </Pressable>
+            </Press>
           ))}
         </View>
         <View style={styles.deletion}>
           {confirming ? (
             <>
-              <Text style={styles.ink}>¿Borrar esta foto?</Text>
+              <Text ref={spots.spot(QUESTION)} style={styles.ink}>
+                ¿Borrar esta foto?
+              </Text>
               <View style={styles.confirm}>
-                <Pressable accessibilityRole="button" onPress={() => setConfirming(false)} style={styles.button}>
+                <Press accessibilityRole="button" onPress={() => confirm(false)} style={styles.button}>
                   <Text style={styles.ink}>Dejarla</Text>
-                </Pressable>
-                <Pressable
+                </Press>
+                <Press
                   accessibilityRole="button"
                   onPress={() => {
                     setConfirming(false);
+                    spots.focusFirst([SPOTS.viewerPhoto, COUNTER, ...AFTER_VIEWER_PHOTO]);
                     lesions.deletePhoto();
                   }}
                   style={styles.button}
                 >
                   <Text style={styles.danger}>Borrar</Text>
-                </Pressable>
+                </Press>
               </View>
             </>
           ) : (
-            <Pressable accessibilityRole="button" onPress={() => setConfirming(true)} style={styles.button}>
+            <Press ref={spots.spot(DELETE_LINK)} accessibilityRole="button" onPress={() => confirm(true)} style={styles.button}>
               <Text style={styles.danger}>Borrar esta foto</Text>
-            </Pressable>
+            </Press>
           )}
         </View>
         {/* "Deshacer" of a deleted photo must be reachable over the screen's own snackbar */}

@@ -5,7 +5,7 @@ import type { SnackbarState } from '@/ui/feedback';
 import { shortDayLabel } from '@/ui/time';
 import type { FieldValue } from '../day/day-entry';
 import { usePhotoBackup } from '../photo-queue/use-photo-backup';
-import { isInCloud, type Compared, type Hours, type Lesion, type LesionPhoto } from './lesion';
+import { isInCloud, photoFilesOf, type Compared, type Hours, type Lesion, type LesionPhoto } from './lesion';
 import { capitalWord, closedLesions, closedText, defaultCause } from './lesion-rules';
 import {
   activityOn,
@@ -131,7 +131,7 @@ export function useLesionLog(input: LesionLogInput): LesionLog {
       const { store: lesionStore, backup: queue } = latest.current;
       if (!lesionStore || purged.current.has(lesion.id)) return;
       purged.current.add(lesion.id);
-      for (const photo of lesion.photos) {
+      for (const photo of photoFilesOf(lesion)) {
         files.remove(photo.id);
         queue.photoRemoved(photo);
       }

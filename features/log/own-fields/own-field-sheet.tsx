@@ -1,6 +1,7 @@
 import { useState } from 'react';
-import { Pressable, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 import type { LogFieldKind } from '@/services/contracts';
+import { Press, useFocusSpots } from '@/ui/a11y';
 import { Button, TextField } from '@/ui/form';
 import { SectionLabel } from '@/ui/kit';
 import { BottomSheet, SheetButton } from '@/ui/sheets';
@@ -57,6 +58,9 @@ function DayPicker({ field, value, onChange }: { field: OwnField; value: Props['
   return null;
 }
 
+const OPENER = 'delete-link';
+const QUESTION = 'delete-question';
+
 /** One of her own fields: the day's answer and note, its history, renaming, archiving and deleting. */
 export function OwnFieldSheet(props: Props) {
   const { field, historyRows, dayTitle, value, note, onChange, onNote, onRename, onArchive, onDelete, onClose } = props;
@@ -70,6 +74,12 @@ export function OwnFieldSheet(props: Props) {
     setRenaming(null);
     setConfirming(false);
   }
+  // the deletion's link and its question take each other's place, and the focus with it
+  const spots = useFocusSpots();
+  const confirm = (on: boolean) => {
+    setConfirming(on);
+    spots.focusFirst([on ? QUESTION : OPENER]);
+  };
 
   const canRename = field !== null && renaming !== null && renaming.trim() !== '' && renaming.trim() !== field.label;
   const header = field ? (
@@ -130,16 +140,18 @@ export function OwnFieldSheet(props: Props) {
           <Text style={styles.hint}>Lo que anotaste se queda en el historial.</Text>
           {confirming ? (
             <View style={styles.confirm}>
-              <Text style={styles.body}>{`Se borra ${field.label} y todo lo que anotaste. No se puede deshacer.`}</Text>
+              <Text ref={spots.spot(QUESTION)} style={styles.body}>
+                {`Se borra ${field.label} y todo lo que anotaste. No se puede deshacer.`}
+              </Text>
               <View style={styles.confirmButtons}>
-                <Button title="Dejarlo" kind="text" onPress={() => setConfirming(false)} />
+                <Button title="Dejarlo" kind="text" onPress={() => confirm(false)} />
                 <Button title="Borrar" kind="danger" onPress={() => onDelete(field)} />
               </View>
             </View>
           ) : (
-            <Pressable accessibilityRole="button" onPress={() => setConfirming(true)} style={styles.link}>
+            <Press ref={spots.spot(OPENER)} accessibilityRole="button" onPress={() => confirm(true)} style={styles.link}>
               <Text style={styles.linkText}>Borrar con todo su historial</Text>
-            </Pressable>
+            </Press>
           )}
         </>
       ) : null}

@@ -12,7 +12,8 @@ export type NewOwnField = {
 };
 
 export type OwnFieldStore = {
-  observe(onList: (fields: OwnField[]) => void, onError?: (error: unknown) => void): Unsubscribe;
+  /** `unread`: codes of stored fields this version cannot read; their values and notes are hers all the same. */
+  observe(onList: (fields: OwnField[], unread: string[]) => void, onError?: (error: unknown) => void): Unsubscribe;
   add(input: NewOwnField): OwnField;
   rename(field: OwnField, label: string): OwnField;
   archive(field: OwnField): void;
@@ -40,11 +41,13 @@ export function createOwnFieldStore(localDb: LocalDb, uid: string, now: () => nu
         path,
         (docs) => {
           const list: OwnField[] = [];
+          const unread: string[] = [];
           docs.forEach((data, code) => {
             const field = readOwnField(code, data);
             if (field) list.push(field);
+            else unread.push(code);
           });
-          onList(list.sort(byCreation));
+          onList(list.sort(byCreation), unread);
         },
         onError,
       );

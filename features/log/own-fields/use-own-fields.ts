@@ -17,9 +17,12 @@ const NO_SESSION_STORE: OwnFieldStore = {
   removeSymptomsAndFeelings: noSession,
 };
 
-type Reading = { of: object; fields: OwnField[]; failed: boolean };
+type Reading = { of: object; fields: OwnField[]; unread: readonly string[]; failed: boolean };
 
-export type OwnFieldReading = { store: OwnFieldStore; fields: OwnField[] | null; failed: boolean };
+/** `unread`: codes of stored fields this version cannot read (saving keeps their values). */
+export type OwnFieldReading = { store: OwnFieldStore; fields: OwnField[] | null; unread: readonly string[]; failed: boolean };
+
+const NONE: readonly string[] = [];
 
 /**
  * The signed-in patient's own fields, oldest first and live: null until the first list for this
@@ -42,10 +45,10 @@ export function useOwnFieldReading(): OwnFieldReading {
   useEffect(() => {
     if (store === NO_SESSION_STORE) return;
     return store.observe(
-      (fields) => setReading({ of: store, fields, failed: false }),
-      () => setReading({ of: store, fields: [], failed: true }),
+      (fields, unread) => setReading({ of: store, fields, unread, failed: false }),
+      () => setReading({ of: store, fields: [], unread: NONE, failed: true }),
     );
   }, [store]);
   const current = reading !== null && reading.of === store ? reading : null;
-  return { store, fields: current ? current.fields : null, failed: current?.failed ?? false };
+  return { store, fields: current ? current.fields : null, unread: current?.unread ?? NONE, failed: current?.failed ?? false };
 }

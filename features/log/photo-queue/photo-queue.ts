@@ -25,9 +25,13 @@ export function readQueue(keyValue: KeyValueStore): PhotoQueueOp[] {
   return Array.isArray(stored) ? stored.map(readOp).filter((op): op is PhotoQueueOp => op !== null) : [];
 }
 
+/** Stores the queue; entries this version cannot read stay as they were stored, before it. */
 export function writeQueue(keyValue: KeyValueStore, queue: PhotoQueue): void {
-  if (queue.length === 0) keyValue.remove(PHOTO_QUEUE_KEY);
-  else keyValue.set(PHOTO_QUEUE_KEY, queue);
+  const stored = keyValue.get(PHOTO_QUEUE_KEY);
+  const kept = Array.isArray(stored) ? stored.filter((entry) => readOp(entry) === null) : [];
+  const next = [...kept, ...queue];
+  if (next.length === 0) keyValue.remove(PHOTO_QUEUE_KEY);
+  else keyValue.set(PHOTO_QUEUE_KEY, next);
 }
 
 const idOf = (op: PhotoQueueOp) => (op.op === 'wipe' ? null : op.id);

@@ -1,4 +1,12 @@
-import type { CloudSync, KeyValueStore, LocalDb, PhotoBackup, PhotoFiles, Session } from '@/services/contracts';
+import {
+  PHOTO_USER_CHANGED_MESSAGE,
+  type CloudSync,
+  type KeyValueStore,
+  type LocalDb,
+  type PhotoBackup,
+  type PhotoFiles,
+  type Session,
+} from '@/services/contracts';
 import { createLesionStore } from '../lesions/lesion-store';
 import { headOf, readQueue, withoutDone, writeQueue, type PhotoQueueOp } from './photo-queue';
 
@@ -21,18 +29,26 @@ export function isRunning(keyValue: KeyValueStore): boolean {
   return running.has(keyValue);
 }
 
+// The operation is done for the user who queued it, with her key and under her name, and only
+// while she is signed in: the service stops as soon as she is not, and nothing is marked then.
 async function perform(head: PhotoQueueOp, deps: RunnerDeps): Promise<void> {
-  const lesions = createLesionStore(deps.localDb, head.uid, deps.now);
+  const user = head.uid;
+  const lesions = createLesionStore(deps.localDb, user, deps.now);
+  const stillHers = () => {
+    if (deps.session.current()?.uid !== user) throw new Error(PHOTO_USER_CHANGED_MESSAGE);
+  };
   if (head.op === 'upload') {
     // a photo deleted meanwhile has nothing left to copy
     if (deps.files.uriOf(head.id) === null) return;
-    await deps.backup.ensureKey();
-    await deps.backup.upload(head.id);
+    await deps.backup.ensureKey(user);
+    await deps.backup.upload(user, head.id);
+    stillHers();
     await lesions.setInCloud([head.id], true);
   } else if (head.op === 'remove') {
-    await deps.backup.remove(head.id);
+    await deps.backup.remove(user, head.id);
   } else {
-    await deps.backup.wipeAll();
+    await deps.backup.wipeAll(user);
+    stillHers();
     await lesions.setInCloud('all', false);
   }
 }
@@ -55,9 +71,9 @@ export async function runPhotoQueue(deps: RunnerDeps): Promise<void> {
       try {
         await perform(head, deps);
       } catch {
+        // also a change of user: the operation stays first in her queue
         return;
       }
-      // a user who signed out meanwhile still had this operation done for her
       writeQueue(keyValue, withoutDone(readQueue(keyValue), head));
     }
   } finally {

@@ -78,9 +78,9 @@ export function usePhotoBackup(): PhotoBackupQueue {
         }
       },
       async download(photo) {
-        if (!consented || !isInCloud(photo)) return false;
+        if (!uid || !consented || !isInCloud(photo)) return false;
         try {
-          return await photoBackup.download(photo.id);
+          return await photoBackup.download(uid, photo.id);
         } catch {
           return false;
         }

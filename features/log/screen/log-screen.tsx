@@ -1,7 +1,8 @@
-import type { ReactNode } from 'react';
-import { Pressable, Text, View } from 'react-native';
+import { Fragment, type ReactNode } from 'react';
+import { Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { useRouter } from 'expo-router';
+import { FocusScope, Press, useScopeSpots } from '@/ui/a11y';
 import { Snackbar } from '@/ui/feedback';
 import { Form, useForm } from '@/ui/form';
 import { IconButton } from '@/ui/panels';
@@ -16,9 +17,11 @@ import { WeekStrip } from '../calendar/week-strip';
 import { AddConditionSheet } from '../conditions/add-condition-sheet';
 import { LesionSheets } from '../lesions/lesion-block';
 import { AddSymptomSheet } from '../own-fields/add-symptom-sheet';
+import type { OwnField } from '../own-fields/own-field';
 import { OwnFieldSheet } from '../own-fields/own-field-sheet';
 import { RewardSheet } from './reward-sheet';
 import { SaveBar } from './save-bar';
+import { afterField } from './spot-names';
 import { useLogScreen } from './use-log-screen';
 
 type Props = {
@@ -43,7 +46,16 @@ const useStyles = makeStyles((theme) => ({
 }));
 
 /** "Registro": the chosen day, its blocks and the bar that saves it. */
-export function LogScreen({ doses, firstDay }: Props) {
+export function LogScreen(props: Props) {
+  // its sheets send the focus back to rows of the page
+  return (
+    <FocusScope>
+      <LogDay {...props} />
+    </FocusScope>
+  );
+}
+
+function LogDay({ doses, firstDay }: Props) {
   const styles = useStyles();
   const { colors } = useTheme();
   const router = useRouter();
@@ -53,6 +65,12 @@ export function LogScreen({ doses, firstDay }: Props) {
     if (model.pressSave() === 'top') form.scrollRef.current?.scrollTo({ y: 0, animated: true });
   };
   const field = model.field;
+  const spots = useScopeSpots();
+  // its row leaves the block with it
+  const leaveField = (act: (target: OwnField) => void) => (target: OwnField) => {
+    spots.focusFirst(afterField(model, target.code));
+    act(target);
+  };
 
   return (
     <SafeAreaView edges={['top']} style={styles.screen}>
@@ -66,9 +84,9 @@ export function LogScreen({ doses, firstDay }: Props) {
         <View style={styles.eyebrowLine}>
           <Text style={styles.eyebrow}>{model.heading.eyebrow.toUpperCase()}</Text>
           {model.isToday ? null : (
-            <Pressable accessibilityRole="link" onPress={model.backToToday} style={styles.back}>
+            <Press accessibilityRole="link" onPress={model.backToToday} style={styles.back}>
               <Text style={styles.backText}>Volver a hoy</Text>
-            </Pressable>
+            </Press>
           )}
         </View>
         <Text accessibilityRole="header" style={styles.title}>
@@ -78,11 +96,14 @@ export function LogScreen({ doses, firstDay }: Props) {
         {model.loadFailed ? (
           <Text style={styles.notice}>No se pudo leer el día guardado. Lo que escribas se guarda igual.</Text>
         ) : null}
-        <MarksBlock model={model} />
-        <MoodBlock model={model} />
-        <LightBlock model={model} />
-        <SymptomsBlock model={model} />
-        <ConditionsBlock model={model} />
+        {/* a field half typed on one day starts afresh on another */}
+        <Fragment key={model.selected}>
+          <MarksBlock model={model} />
+          <MoodBlock model={model} />
+          <LightBlock model={model} />
+          <SymptomsBlock model={model} />
+          <ConditionsBlock model={model} />
+        </Fragment>
         {doses ? doses(model.selected) : null}
       </Form>
       <SaveBar status={model.status} button={model.saveButton} progress={model.saveProgress} onPress={press} />
@@ -113,8 +134,8 @@ export function LogScreen({ doses, firstDay }: Props) {
         onChange={(value) => field && model.setValue(field.code, value)}
         onNote={(text) => field && model.setNote(field.code, text)}
         onRename={model.renameField}
-        onArchive={model.archiveField}
-        onDelete={model.deleteField}
+        onArchive={leaveField(model.archiveField)}
+        onDelete={leaveField(model.deleteField)}
         onClose={model.closeFieldSheet}
       />
       <RewardSheet

@@ -10,10 +10,11 @@ import { useDaySummaries } from '../calendar/use-day-summaries';
 import { CONDITION_COLORS, PORPHYRIA_DOT, dotOf, nextColor, type ConditionColor } from '../conditions/conditions';
 import { useConditions } from '../conditions/use-conditions';
 import { isLogged, type SymptomsAnswer } from '../day/day-entry';
+import { createDraftStore } from '../day/draft-store';
 import { todayLocal } from '../day/today-local';
 import { useDayTurn } from '../day/use-day-turn';
 import { useDailyLog, type DailyLog } from '../day/use-daily-log';
-import { useLoggedCount } from '../day/use-logged-days';
+import { useLoggedCountReading } from '../day/use-logged-days';
 import type { RowField } from '../fields/row-field';
 import { fieldHistory, historyRows, type HistoryRow } from '../fields/value-text';
 import { useLesionLog, type LesionLog } from '../lesions/use-lesion-log';
@@ -85,20 +86,32 @@ const NO_ROWS: HistoryRow[] = [];
 
 /** The "Registro" tab: the chosen day, its sheets, and everything the blocks show and answer. */
 export function useLogScreen(): LogScreenModel {
-  const { clock } = useServices();
+  const { clock, keyValue } = useServices();
   const today = todayLocal(clock.now());
   // a tab left open overnight moves on to the new day instead of writing into yesterday
   useDayTurn(clock, today);
+  const uid = useSessionUser()?.uid ?? null;
   const [chosen, setChosen] = useState<string | null>(null);
+  const [shownToday, setShownToday] = useState(today);
+  let pinned = chosen;
+  if (shownToday !== today) {
+    setShownToday(today);
+    // unsaved answers of the day that just ended keep the screen on it, now "Ayer"
+    if (chosen === null && shownToday < today && uid !== null && createDraftStore(keyValue, uid).load(shownToday) !== null) {
+      setChosen(shownToday);
+      pinned = shownToday;
+    }
+  }
   // null follows today, also across midnight
-  const selected = chosen !== null && chosen < today ? chosen : today;
+  const selected = pinned !== null && pinned < today ? pinned : today;
   const isToday = selected === today;
 
   const log = useDailyLog(selected);
   const { day } = log;
-  const uid = useSessionUser()?.uid ?? null;
   const profile = useProfileState(uid);
-  const loggedCount = useLoggedCount();
+  const counted = useLoggedCountReading();
+  // a count that could not be read counts as 0, so the reward still shows
+  const loggedCount = counted.count ?? (counted.failed ? 0 : null);
   const { days, summaries } = useDaySummaries(log.symptomCodes);
   const { store: conditionStore, conditions: conditionList } = useConditions();
   const toast = useSnackbar();

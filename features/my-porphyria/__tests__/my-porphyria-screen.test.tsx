@@ -1,5 +1,4 @@
-import { Stack } from 'expo-router';
-import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-library';
+import { act, fireEvent, screen } from 'expo-router/testing-library';
 import MyPorphyriaRoute from '@/app/my-porphyria';
 import type { ProfileType } from '@/content/profile-type';
 import { useEffect } from 'react';
@@ -11,10 +10,8 @@ import { createMemoryKeyValue } from '@/services/memory/key-value';
 import { createMemoryServices } from '@/services/memory/services';
 import { CONFIG_KEY } from '@/services/remote-config';
 import type { Services } from '@/services/services';
-import { ServicesContext } from '@/services/use-services';
+import { renderRoutes } from '@/test-utils/router';
 import { OFFLINE_TEXT } from '../video-card';
-
-jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
 
 const talk = (id: string, title: string): Video => ({
   id,
@@ -36,14 +33,7 @@ function open({ type = 'AIP', videosOff = false, videos, video }: Options = {}) 
   const base = createMemoryServices({ keyValue, type, appInfo });
   const withVideos: Services = videos ? { ...base, content: { ...base.content, videos: () => videos } } : base;
   const services: Services = video ? { ...withVideos, video } : withVideos;
-  function Layout() {
-    return (
-      <ServicesContext.Provider value={services}>
-        <Stack screenOptions={{ headerShown: false }} />
-      </ServicesContext.Provider>
-    );
-  }
-  renderRouter({ _layout: Layout, 'my-porphyria': MyPorphyriaRoute }, { initialUrl: '/my-porphyria' });
+  renderRoutes(services, { 'my-porphyria': MyPorphyriaRoute }, { initialUrl: '/my-porphyria' });
   return { services, appInfo, browser: services.browser as MemoryBrowser };
 }
 

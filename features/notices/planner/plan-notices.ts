@@ -23,7 +23,7 @@ export type PlannedNotice = {
 };
 
 /** A meeting signed up for: its event and its start (ISO 8601 with offset). */
-export type PlannedSignup = { readonly eventId: string; readonly startsAt: string };
+export type PlannedSignup = { readonly eventId?: string | null; readonly startsAt: string };
 
 export type PlanInput = {
   now: number;
@@ -85,7 +85,8 @@ function eventCandidates(events: readonly PlannedSignup[]): Map<string, Candidat
     const moment = new Date(start - EVENT_LEAD_MS);
     const date = toLocalDate(moment);
     const time = `${pad2(moment.getHours())}:${pad2(moment.getMinutes())}`;
-    const tail = signup.eventId !== '' ? signup.eventId : time.replace(':', '');
+    // Without an event id the four digits of the time stand in its place.
+    const tail = typeof signup.eventId === 'string' && signup.eventId !== '' ? signup.eventId : time.replace(':', '');
     const list = byDate.get(date) ?? [];
     list.push(candidate('event', date, time, `event-${date}-${tail}`));
     byDate.set(date, list);

@@ -1,4 +1,4 @@
-import { useTreatments } from '@/features/care';
+import { everyDoseKnown, useTreatments } from '@/features/care';
 import { useSignups } from '@/features/community';
 import { useLoggedDays } from '@/features/log';
 import { useServices } from '@/services/use-services';
@@ -7,7 +7,8 @@ import type { PlannedNotice } from './plan-notices';
 import { usePrefs } from './use-prefs';
 
 /**
- * The signed-in patient's plan as of now, or null while her treatments or logged days are unknown.
+ * The signed-in patient's plan as of now, or null while her treatments, their doses or her logged
+ * days are unknown: a dose not yet arrived may answer a slot, so a plan made without it is wrong.
  * It is computed on every evaluation, so a notice whose moment passed leaves it at the next one.
  */
 export function usePlan(): PlannedNotice[] | null {
@@ -16,6 +17,6 @@ export function usePlan(): PlannedNotice[] | null {
   const { treatments, doses } = useTreatments();
   const loggedDays = useLoggedDays();
   const signups = useSignups();
-  if (treatments === null || loggedDays === null) return null;
+  if (treatments === null || !everyDoseKnown(treatments, doses) || loggedDays === null) return null;
   return planFor({ now: clock.now(), prefs, treatments, doses, loggedDays, signups });
 }

@@ -1,5 +1,6 @@
 import { Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
+import { besides, useFocusSpots } from '@/ui/a11y';
 import { TimeField } from '@/ui/fields';
 import { Button, Form } from '@/ui/form';
 import { GroupCard, GroupRow, InfoBox, ScreenNav, SectionLabel } from '@/ui/kit';
@@ -22,6 +23,8 @@ const useStyles = makeStyles((theme) => ({
   seeAll: { ...theme.type.body, color: theme.colors.link },
 }));
 
+const ADD_ALERT = 'add-alert';
+
 /** "Mis avisos": which reminders to plan, the daily time, the coming week and the log alerts. */
 export function NoticesScreen() {
   const styles = useStyles();
@@ -29,6 +32,14 @@ export function NoticesScreen() {
   const router = useRouter();
   const back = useBack('/profile');
   const vm = useNotices();
+  const focus = useFocusSpots();
+  const removing = vm.removing;
+  const removeAlert = () => {
+    if (!removing) return;
+    // the trash button that opened the question goes with its row
+    focus.focusFirst([...besides(vm.alerts.map((a) => a.id), removing.id), ADD_ALERT]);
+    removing.remove();
+  };
   return (
     <SafeAreaView edges={['top', 'bottom']} style={styles.screen}>
       <ScreenNav title="Mis avisos" onBack={back} />
@@ -79,27 +90,40 @@ export function NoticesScreen() {
                 <View style={styles.alertSwitch}>
                   <SwitchRow label={a.title} description={a.line} value={a.on} onChange={a.turn} />
                 </View>
-                <IconButton icon="trash-2" label={`Borrar el aviso de ${a.title}`} onPress={a.ask} color={colors.onSurfaceVariant} />
+                <IconButton
+                  ref={focus.spot(a.id)}
+                  icon="trash-2"
+                  label={`Borrar el aviso de ${a.title}`}
+                  onPress={a.ask}
+                  color={colors.onSurfaceVariant}
+                />
               </View>
             ))}
           </GroupCard>
         ) : null}
         <Hint>Elige un síntoma y te aviso si lo tienes varios días seguidos.</Hint>
         <View>
-          <Button kind="text" title="+ Añadir un aviso" accessibilityLabel="Añadir un aviso" disabled={!vm.canAdd} onPress={vm.startDraft} />
+          <Button
+            ref={focus.spot(ADD_ALERT)}
+            kind="text"
+            title="+ Añadir un aviso"
+            accessibilityLabel="Añadir un aviso"
+            disabled={!vm.canAdd}
+            onPress={vm.startDraft}
+          />
         </View>
       </Form>
       <AlertSheet draft={vm.draft} onClose={vm.closeDraft} />
       <Dialog
-        visible={vm.removing !== null}
+        visible={removing !== null}
         title="¿Borrar este aviso?"
-        text={vm.removing?.text}
-        onDismiss={vm.removing?.keep}
+        text={removing?.text}
+        onDismiss={removing?.keep}
         actions={
-          vm.removing
+          removing
             ? [
-                { label: 'Dejarlo', onPress: vm.removing.keep },
-                { label: 'Borrar', kind: 'danger', onPress: vm.removing.remove },
+                { label: 'Dejarlo', onPress: removing.keep },
+                { label: 'Borrar', kind: 'danger', onPress: removeAlert },
               ]
             : []
         }

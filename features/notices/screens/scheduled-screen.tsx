@@ -31,7 +31,14 @@ export function ScheduledScreen() {
               <SectionLabel>{day.title}</SectionLabel>
               <GroupCard>
                 {day.items.map((item) => (
-                  <View key={item.id} accessible accessibilityLabel={`${day.title}, ${item.time}: ${item.label}`} style={styles.row}>
+                  // Each notice takes the focus, so a keyboard reads the list row by row and scrolls it.
+                  <View
+                    key={item.id}
+                    accessible
+                    focusable
+                    accessibilityLabel={`${day.title}, ${item.time}: ${item.label}`}
+                    style={styles.row}
+                  >
                     <Text style={styles.time}>{item.time}</Text>
                     <Text style={styles.label}>{item.label}</Text>
                   </View>

@@ -15,7 +15,7 @@ type SwitchId = 'treatments' | 'stillTaking' | 'daily' | 'events';
 
 export type NoticeSwitch = { id: SwitchId; label: string; line: string; on: boolean; turn: (on: boolean) => void };
 export type AlertRow = { id: string; title: string; line: string; on: boolean; turn: (on: boolean) => void; remove: () => void; ask: () => void };
-export type Removing = { text: string; remove: () => void; keep: () => void };
+export type Removing = { id: string; text: string; remove: () => void; keep: () => void };
 
 export type Notices = AlertDrafting & {
   switches: NoticeSwitch[];
@@ -97,6 +97,7 @@ export function useNotices(): Notices {
     alerts: rows,
     removing: waiting
       ? {
+          id: waiting.id,
           text: `${waiting.title}, ${waiting.line}.`,
           remove: () => {
             waiting.remove();

@@ -1,5 +1,4 @@
-import { Stack } from 'expo-router';
-import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-library';
+import { act, fireEvent, screen } from 'expo-router/testing-library';
 import TermsRoute from '@/app/onboarding/terms';
 import RenewTermsRoute from '@/app/renew-terms';
 import YourPorphyriaRoute from '@/app/onboarding/your-porphyria';
@@ -9,40 +8,23 @@ import { createMemoryKeyValue } from '@/services/memory/key-value';
 import { createMemoryLocalDb, type MemoryLocalDb } from '@/services/memory/local-db';
 import { createMemoryServices } from '@/services/memory/services';
 import type { Services } from '@/services/services';
-import { ServicesContext } from '@/services/use-services';
-import { EMPTY_DRAFT, ONBOARDING_DRAFT_KEY, type OnboardingDraft } from '../draft';
+import { draftAtTerms } from '@/test-utils/onboarding-drafts';
+import { renderRoutes } from '@/test-utils/router';
+import { ONBOARDING_DRAFT_KEY, type OnboardingDraft } from '../draft';
 import { CLOUD_COPY_FAILED } from '../use-accept-terms';
 
 const NOW = Date.parse('2026-03-12T10:00:00-05:00');
 const PATH = 'patients/synthetic-patient-01';
-const COMPLETE: OnboardingDraft = {
-  ...EMPTY_DRAFT,
-  step: 'terms',
-  role: 'patient',
-  givenNames: 'Ana',
-  familyNames: 'Quispe',
-  birthDate: '12/03/1990',
-  sex: 'female',
-  divisions: ['15', '1501'],
-  diagnosed: false,
-  family: 'hepatic',
-};
+const COMPLETE = draftAtTerms('hepatic');
 
 function open(url: string, setUp: (services: Services, localDb: MemoryLocalDb) => void = () => {}) {
   const keyValue = createMemoryKeyValue({ [ONBOARDING_DRAFT_KEY]: COMPLETE, [SYNC_ENABLED_KEY]: false });
   const localDb = createMemoryLocalDb();
   const services = createMemoryServices({ keyValue, localDb, clock: { now: () => NOW } });
   setUp(services, localDb);
-  function Layout() {
-    return (
-      <ServicesContext.Provider value={services}>
-        <Stack screenOptions={{ headerShown: false }} />
-      </ServicesContext.Provider>
-    );
-  }
-  const view = renderRouter(
+  const view = renderRoutes(
+    services,
     {
-      _layout: Layout,
       'onboarding/your-porphyria': YourPorphyriaRoute,
       'onboarding/terms': TermsRoute,
       'renew-terms': RenewTermsRoute,

@@ -1,12 +1,12 @@
-import { Stack } from 'expo-router';
-import { fireEvent, renderRouter, screen } from 'expo-router/testing-library';
+import { fireEvent, screen } from 'expo-router/testing-library';
 import AboutYouRoute from '@/app/onboarding/about-you';
 import OnboardingIndex from '@/app/onboarding/index';
 import TermsRoute from '@/app/onboarding/terms';
 import YourPorphyriaRoute from '@/app/onboarding/your-porphyria';
 import { createMemoryKeyValue } from '@/services/memory/key-value';
 import { createMemoryServices } from '@/services/memory/services';
-import { ServicesContext } from '@/services/use-services';
+import { ADULT_ANSWERS } from '@/test-utils/onboarding-drafts';
+import { renderRoutes } from '@/test-utils/router';
 import { EMPTY_DRAFT, ONBOARDING_DRAFT_KEY, type OnboardingDraft } from '../draft';
 
 const NOW = Date.parse('2026-03-12T10:00:00-05:00');
@@ -14,16 +14,9 @@ const NOW = Date.parse('2026-03-12T10:00:00-05:00');
 function open(url: string, draft?: Partial<OnboardingDraft>) {
   const keyValue = createMemoryKeyValue(draft ? { [ONBOARDING_DRAFT_KEY]: { ...EMPTY_DRAFT, ...draft } } : {});
   const services = createMemoryServices({ keyValue, clock: { now: () => NOW } });
-  function Layout() {
-    return (
-      <ServicesContext.Provider value={services}>
-        <Stack screenOptions={{ headerShown: false }} />
-      </ServicesContext.Provider>
-    );
-  }
-  const view = renderRouter(
+  const view = renderRoutes(
+    services,
     {
-      _layout: Layout,
       'onboarding/index': OnboardingIndex,
       'onboarding/about-you': AboutYouRoute,
       'onboarding/your-porphyria': YourPorphyriaRoute,
@@ -34,15 +27,6 @@ function open(url: string, draft?: Partial<OnboardingDraft>) {
   const draftNow = () => keyValue.get<OnboardingDraft>(ONBOARDING_DRAFT_KEY);
   return { view, draftNow };
 }
-
-const ADULT: Partial<OnboardingDraft> = {
-  role: 'patient',
-  givenNames: 'Ana',
-  familyNames: 'Quispe',
-  birthDate: '12/03/1990',
-  sex: 'female',
-  divisions: ['15', '1501'],
-};
 
 function choose(field: RegExp, option: string) {
   fireEvent.press(screen.getByRole('button', { name: field }));
@@ -55,7 +39,7 @@ function choose(field: RegExp, option: string) {
 
 describe('onboarding routes', () => {
   it('the index opens step 2, not the sheet, for a patient who left at the terms', () => {
-    const { view } = open('/onboarding', { ...ADULT, step: 'terms' });
+    const { view } = open('/onboarding', { ...ADULT_ANSWERS, step: 'terms' });
     expect(view.getPathname()).toBe('/onboarding/your-porphyria');
     expect(screen.getByText('Tu porfiria')).toBeTruthy();
   });
@@ -67,7 +51,7 @@ describe('onboarding routes', () => {
   });
 
   it('the terms opened with step 2 unfinished show step 2', () => {
-    const { view } = open('/onboarding/terms', { ...ADULT, diagnosed: true });
+    const { view } = open('/onboarding/terms', { ...ADULT_ANSWERS, diagnosed: true });
     expect(view.getPathname()).toBe('/onboarding/your-porphyria');
   });
 });
@@ -114,7 +98,7 @@ describe('about-you step', () => {
   });
 
   it('stops a patient who turns 18 tomorrow with the age message', () => {
-    open('/onboarding/about-you', { ...ADULT, birthDate: '13/03/2008' });
+    open('/onboarding/about-you', { ...ADULT_ANSWERS, birthDate: '13/03/2008' });
     expect(screen.getByText('Necesitas tener 18 años o más.')).toBeTruthy();
     expect(screen.getByRole('button', { name: 'Continuar' })).toBeDisabled();
     expect(screen.queryByText(/^Falta:/)).toBeNull();
@@ -123,7 +107,7 @@ describe('about-you step', () => {
 
 describe('your-porphyria step', () => {
   it('asks for type, year and tests after "Sí", and words a short year once the field is left', () => {
-    const { draftNow } = open('/onboarding/your-porphyria', { ...ADULT, step: 'your-porphyria' });
+    const { draftNow } = open('/onboarding/your-porphyria', { ...ADULT_ANSWERS, step: 'your-porphyria' });
     expect(screen.getByText('Falta: si tienes un diagnóstico')).toBeTruthy();
     fireEvent.press(screen.getByRole('radio', { name: 'Sí' }));
     expect(screen.getByText('Falta: tipo de porfiria, año del diagnóstico, cómo se confirmó')).toBeTruthy();
@@ -156,7 +140,7 @@ describe('your-porphyria step', () => {
   });
 
   it('"Todavía no" asks only for the family, and other diseases add fields', () => {
-    const { draftNow } = open('/onboarding/your-porphyria', { ...ADULT, step: 'your-porphyria' });
+    const { draftNow } = open('/onboarding/your-porphyria', { ...ADULT_ANSWERS, step: 'your-porphyria' });
     fireEvent.press(screen.getByRole('radio', { name: 'Todavía no' }));
     expect(screen.getByText('Falta: familia de porfiria')).toBeTruthy();
     fireEvent.press(screen.getByRole('radio', { name: 'Cutánea' }));
@@ -171,7 +155,7 @@ describe('your-porphyria step', () => {
   });
 
   it('"Atrás" with nothing to go back to replaces the step with step 1', () => {
-    const { view, draftNow } = open('/onboarding', { ...ADULT, step: 'your-porphyria' });
+    const { view, draftNow } = open('/onboarding', { ...ADULT_ANSWERS, step: 'your-porphyria' });
     fireEvent.press(screen.getByRole('button', { name: 'Atrás' }));
     expect(view.getPathname()).toBe('/onboarding/about-you');
     expect(draftNow()?.step).toBe('about-you');

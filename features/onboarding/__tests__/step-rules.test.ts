@@ -1,17 +1,10 @@
 import { PERU } from '@/content';
+import { ADULT_ANSWERS } from '@/test-utils/onboarding-drafts';
 import { EMPTY_DRAFT, type OnboardingDraft } from '../draft';
 import { aboutYouStatus, missingLine, unfinishedStep, yourPorphyriaMissing, type MissingItem } from '../step-rules';
 
 const TODAY = '2026-03-12';
 const draft = (changes: Partial<OnboardingDraft>): OnboardingDraft => ({ ...EMPTY_DRAFT, ...changes });
-const ADULT: Partial<OnboardingDraft> = {
-  role: 'patient',
-  givenNames: 'Ana',
-  familyNames: 'Quispe',
-  birthDate: '12/03/1990',
-  sex: 'female',
-  divisions: ['15', '1501'],
-};
 const item = (label: string, revise?: true): MissingItem => ({ field: label, label, ...(revise ? { revise } : {}) });
 
 describe('missingLine', () => {
@@ -39,22 +32,22 @@ describe('aboutYouStatus', () => {
   it.each<[string, Partial<OnboardingDraft>, string]>([
     ['nothing answered', {}, 'Falta: quién usará la app'],
     ['a patient and nothing else', { role: 'patient' }, 'Falta: nombres, apellidos, fecha de nacimiento y 3 más'],
-    ['names of blanks only', { ...ADULT, givenNames: '  ', familyNames: ' ' }, 'Falta: nombres, apellidos'],
-    ['an incomplete birth date', { ...ADULT, birthDate: '12/03/199' }, 'Falta: fecha de nacimiento'],
-    ['a date that does not exist', { ...ADULT, birthDate: '31/02/1990' }, 'Falta: fecha de nacimiento'],
-    ['a department and no province', { ...ADULT, divisions: ['15'] }, 'Falta: provincia'],
+    ['names of blanks only', { ...ADULT_ANSWERS, givenNames: '  ', familyNames: ' ' }, 'Falta: nombres, apellidos'],
+    ['an incomplete birth date', { ...ADULT_ANSWERS, birthDate: '12/03/199' }, 'Falta: fecha de nacimiento'],
+    ['a date that does not exist', { ...ADULT_ANSWERS, birthDate: '31/02/1990' }, 'Falta: fecha de nacimiento'],
+    ['a department and no province', { ...ADULT_ANSWERS, divisions: ['15'] }, 'Falta: provincia'],
   ])('%s', (_name, changes, line) => {
     expect(missingLine(aboutYouStatus(draft(changes), PERU, TODAY).missing)).toBe(line);
   });
 
   it('lists every missing required level, not the first only, and never the district', () => {
-    expect(fields(draft({ ...ADULT, divisions: [] }))).toEqual(['division-0', 'division-1']);
-    expect(aboutYouStatus(draft(ADULT), PERU, TODAY)).toEqual({ stop: null, missing: [] });
+    expect(fields(draft({ ...ADULT_ANSWERS, divisions: [] }))).toEqual(['division-0', 'division-1']);
+    expect(aboutYouStatus(draft(ADULT_ANSWERS), PERU, TODAY)).toEqual({ stop: null, missing: [] });
   });
 
   it('stops a caregiver with no items whatever else the draft holds', () => {
     expect(aboutYouStatus(draft({ role: 'caregiver' }), PERU, TODAY)).toEqual({ stop: 'caregiver', missing: [] });
-    expect(aboutYouStatus(draft({ ...ADULT, role: 'caregiver', birthDate: '01/01/2015' }), PERU, TODAY)).toEqual({
+    expect(aboutYouStatus(draft({ ...ADULT_ANSWERS, role: 'caregiver', birthDate: '01/01/2015' }), PERU, TODAY)).toEqual({
       stop: 'caregiver',
       missing: [],
     });
@@ -65,11 +58,11 @@ describe('aboutYouStatus', () => {
     ['turns 18 today', '12/03/2008', null],
     ['a child', '01/01/2015', 'underage'],
   ])('a patient who %s', (_name, birthDate, stop) => {
-    expect(aboutYouStatus(draft({ ...ADULT, birthDate }), PERU, TODAY)).toEqual({ stop, missing: [] });
+    expect(aboutYouStatus(draft({ ...ADULT_ANSWERS, birthDate }), PERU, TODAY)).toEqual({ stop, missing: [] });
   });
 
   it('keeps the items found before the age stop', () => {
-    const status = aboutYouStatus(draft({ ...ADULT, birthDate: '01/01/2015', sex: null }), PERU, TODAY);
+    const status = aboutYouStatus(draft({ ...ADULT_ANSWERS, birthDate: '01/01/2015', sex: null }), PERU, TODAY);
     expect(status.stop).toBe('underage');
     expect(status.missing).toEqual([{ field: 'sex', label: 'sexo asignado al nacer' }]);
   });
@@ -102,10 +95,10 @@ describe('yourPorphyriaMissing', () => {
 describe('unfinishedStep', () => {
   it.each<[string, Partial<OnboardingDraft>, 'about-you' | 'your-porphyria' | null]>([
     ['an empty draft', {}, 'about-you'],
-    ['an underage patient', { ...ADULT, birthDate: '13/03/2008', diagnosed: false, family: 'hepatic' }, 'about-you'],
-    ['step 1 done only', ADULT, 'your-porphyria'],
-    ['a short year', { ...ADULT, diagnosed: true, type: 'AIP', year: '199', tests: ['genetic'] }, 'your-porphyria'],
-    ['both done', { ...ADULT, diagnosed: false, family: 'hepatic' }, null],
+    ['an underage patient', { ...ADULT_ANSWERS, birthDate: '13/03/2008', diagnosed: false, family: 'hepatic' }, 'about-you'],
+    ['step 1 done only', ADULT_ANSWERS, 'your-porphyria'],
+    ['a short year', { ...ADULT_ANSWERS, diagnosed: true, type: 'AIP', year: '199', tests: ['genetic'] }, 'your-porphyria'],
+    ['both done', { ...ADULT_ANSWERS, diagnosed: false, family: 'hepatic' }, null],
   ])('%s', (_name, changes, step) => {
     expect(unfinishedStep(draft(changes), PERU, TODAY)).toBe(step);
   });

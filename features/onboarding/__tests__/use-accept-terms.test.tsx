@@ -1,29 +1,18 @@
-import { act, renderHook } from '@testing-library/react-native';
-import type { ReactNode } from 'react';
+import { act } from '@testing-library/react-native';
 import type { PatientProfile } from '@/features/profile';
 import { SYNC_ENABLED_KEY } from '@/services/contracts';
 import { createMemoryServices } from '@/services/memory/services';
 import { createMemoryKeyValue } from '@/services/memory/key-value';
 import { createMemoryLocalDb } from '@/services/memory/local-db';
 import type { Services } from '@/services/services';
-import { ServicesContext } from '@/services/use-services';
-import { EMPTY_DRAFT, ONBOARDING_DRAFT_KEY, type OnboardingDraft } from '../draft';
+import { renderHookWithServices } from '@/test-utils';
+import { draftAtTerms } from '@/test-utils/onboarding-drafts';
+import { ONBOARDING_DRAFT_KEY, type OnboardingDraft } from '../draft';
 import { CLOUD_COPY_FAILED, SAVE_FAILED, useAcceptTerms } from '../use-accept-terms';
 
 const AT = Date.parse('2026-03-12T10:00:00-05:00');
 const PATH = 'patients/synthetic-patient-01';
-const COMPLETE: OnboardingDraft = {
-  ...EMPTY_DRAFT,
-  step: 'terms',
-  role: 'patient',
-  givenNames: 'Ana',
-  familyNames: 'Quispe',
-  birthDate: '12/03/1990',
-  sex: 'female',
-  divisions: ['15', '1501'],
-  diagnosed: false,
-  family: 'cutaneous',
-};
+const COMPLETE = draftAtTerms('cutaneous');
 
 function setUp({ draft = COMPLETE, syncEnabled = true }: { draft?: OnboardingDraft; syncEnabled?: boolean } = {}) {
   const keyValue = createMemoryKeyValue({ [ONBOARDING_DRAFT_KEY]: draft, [SYNC_ENABLED_KEY]: syncEnabled });
@@ -46,10 +35,7 @@ function setUp({ draft = COMPLETE, syncEnabled = true }: { draft?: OnboardingDra
 }
 
 function render(services: Services, existing: PatientProfile | null = null) {
-  const wrapper = ({ children }: { children: ReactNode }) => (
-    <ServicesContext.Provider value={services}>{children}</ServicesContext.Provider>
-  );
-  return renderHook(() => useAcceptTerms(existing), { wrapper });
+  return renderHookWithServices(() => useAcceptTerms(existing), services);
 }
 
 async function readAndAccept(result: { current: ReturnType<typeof useAcceptTerms> }, cloudCopy: boolean) {

@@ -1,16 +1,13 @@
-import { router, Tabs } from 'expo-router';
-import { act, fireEvent, renderRouter, screen, testRouter } from 'expo-router/testing-library';
+import { router } from 'expo-router';
+import { act, fireEvent, screen, testRouter } from 'expo-router/testing-library';
 import { Text } from 'react-native';
 import type { MemoryLocalDb } from '@/services/memory/local-db';
 import { createMemoryServices } from '@/services/memory/services';
 import { SYNTHETIC_UID, syntheticProfile } from '@/services/memory/synthetic';
 import type { Services } from '@/services/services';
-import { ServicesContext } from '@/services/use-services';
 import type { PatientProfile } from '@/services/profile';
+import { renderRoutes } from '@/test-utils/router';
 import { ProfileScreen } from '../profile-screen';
-
-// Icons draw at once instead of after their font loads.
-jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
 
 const PATH = `patients/${SYNTHETIC_UID}`;
 const NOW = new Date('2026-03-12T10:00:00-05:00').getTime();
@@ -27,17 +24,13 @@ function setup({ initialUrl = '/profile', over = {} }: { initialUrl?: string; ov
     termsAccepted: { version: services.content.legalTexts().version, at: NOW },
     ...over,
   });
-  const view = renderRouter(
+  const view = renderRoutes(
+    services,
     {
-      _layout: () => (
-        <ServicesContext.Provider value={services}>
-          <Tabs screenOptions={{ headerShown: false }} />
-        </ServicesContext.Provider>
-      ),
       profile: () => <ProfileScreen widgetRow={<Text>fila del widget</Text>} />,
       home: () => <Text>pantalla inicio</Text>,
     },
-    { initialUrl },
+    { initialUrl, navigator: 'tabs' },
   );
   const stored = () => db.peek(PATH) as unknown as PatientProfile;
   return { view, services, db, stored };

@@ -182,6 +182,7 @@ export function ChangeTypeSheet({ vm }: { vm: Vm }) {
       </BottomSheet>
       <Dialog
         visible={vm.sheetOpen && vm.confirming}
+        alert
         title="¿Borrar todo?"
         text={ERASE_TEXT}
         onDismiss={vm.cancelErase}

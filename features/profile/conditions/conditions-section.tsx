@@ -1,4 +1,5 @@
 import { Pressable, Text, View } from 'react-native';
+import { besides, useFocusSpots } from '@/ui/a11y';
 import { Button } from '@/ui/form';
 import { AppIcon } from '@/ui/kit';
 import { Empty, ListItem } from '@/ui/panels';
@@ -15,6 +16,9 @@ const useStyles = makeStyles((theme) => ({
   pressed: { opacity: 0.8 },
 }));
 
+const ADD = 'add-condition';
+const ARCHIVED = 'archived';
+
 function Dot({ color, faded = false }: { color: string; faded?: boolean }) {
   const styles = useStyles();
   return <View style={[styles.dot, { backgroundColor: color }, faded && styles.faded]} />;
@@ -25,17 +29,29 @@ export function ConditionsSection({ vm }: { vm: ConditionsPanelModel }) {
   const styles = useStyles();
   const { colors } = useTheme();
   const archivedTitle = `Archivadas (${vm.archived.length})`;
+  // a row leaves its list from its own menu: the focus goes to the row beside it, or, for one
+  // restored, to the row where it now stands
+  const spots = useFocusSpots();
+  const archive = (id: string) => {
+    spots.focusFirst([...besides(vm.active.map((row) => row.id), id), ADD]);
+    vm.archive(id);
+  };
+  const restore = (id: string) => {
+    spots.focusFirst([id, ARCHIVED, ADD]);
+    vm.restore(id);
+  };
   return (
     <View>
       {vm.active.map((row) => (
         <ListItem
           key={row.id}
+          ref={spots.spot(row.id)}
           title={row.name}
           supporting={row.color}
           leading={<Dot color={row.dot} />}
           accessibilityHint="Abre Editar enfermedad"
           onPress={() => vm.openEdit(row.id)}
-          menu={[{ label: 'Archivar', onPress: () => vm.archive(row.id) }]}
+          menu={[{ label: 'Archivar', onPress: () => archive(row.id) }]}
         />
       ))}
       {vm.active.length === 0 ? (
@@ -44,11 +60,12 @@ export function ConditionsSection({ vm }: { vm: ConditionsPanelModel }) {
         </View>
       ) : null}
       <View style={styles.add}>
-        <Button title="+ Añadir una enfermedad" kind="text" onPress={vm.openAdd} />
+        <Button ref={spots.spot(ADD)} title="+ Añadir una enfermedad" kind="text" onPress={vm.openAdd} />
       </View>
       {vm.archived.length > 0 ? (
         <>
           <Pressable
+            ref={spots.spot(ARCHIVED)}
             accessibilityRole="button"
             accessibilityLabel={archivedTitle}
             aria-expanded={vm.showArchived}
@@ -65,7 +82,7 @@ export function ConditionsSection({ vm }: { vm: ConditionsPanelModel }) {
                   title={row.name}
                   supporting={`${row.color} · archivada`}
                   leading={<Dot color={row.dot} faded />}
-                  menu={[{ label: 'Restaurar', onPress: () => vm.restore(row.id) }]}
+                  menu={[{ label: 'Restaurar', onPress: () => restore(row.id) }]}
                 />
               ))
             : null}

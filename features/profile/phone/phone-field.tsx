@@ -4,7 +4,7 @@ import { TextField } from '@/ui/form';
 import { AppIcon } from '@/ui/kit';
 import { fonts, makeStyles, useTheme } from '@/ui/theme';
 import { PhoneCountrySheet } from './phone-country-sheet';
-import { groupDigits, typedDigits, typedPhone, type PhoneCountry } from './phone-numbers';
+import { groupDigits, typedPhone, type PhoneCountry } from './phone-numbers';
 
 type Props = {
   label: string;
@@ -96,10 +96,11 @@ export function PhoneField({
         onChoose={(chosen) => {
           setSheetOpen(false);
           onChangeCountry(chosen);
-          // a number whose code was not read stays, as national digits of the chosen country
+          // A number whose code was not read stays as she typed it, with its problem, until she
+          // writes it so that it fits: its code is never turned into national digits.
           if (typedText !== null) {
-            setTypedText(null);
-            onChangeDigits(typedDigits(typedText, chosen), null);
+            const typed = typedPhone(typedText, chosen);
+            onChangeDigits(typed.digits, typed.problem);
           }
         }}
       />

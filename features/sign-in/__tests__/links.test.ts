@@ -1,6 +1,10 @@
 import { clearPendingEmailLink, emailLinkRoute, isRootPath, pendingEmailLink } from '../email-link';
 import { createRedirectSystemPath } from '../redirect-system-path';
+import { signInLinkHosts } from '../link-hosts';
 import { isSignInLink } from '../sign-in-link';
+
+let mockCloudApp: () => { options: { projectId?: string } } = () => ({ options: {} });
+jest.mock('@react-native-firebase/app', () => ({ getApp: () => mockCloudApp() }));
 
 const HOSTS = ['links.quelnar.org', 'dorazudu-prod.firebaseapp.com'];
 const action = (host: string, query = 'apiKey=k&mode=signIn&oobCode=abc123&continueUrl=https%3A%2F%2Flinks.quelnar.org') =>
@@ -120,5 +124,16 @@ describe('redirectSystemPath', () => {
     jest.advanceTimersByTime(3000);
     await expect(late).resolves.toBe('dorazudu:///');
     expect(pendingEmailLink()).toBeNull();
+  });
+});
+
+describe('signInLinkHosts', () => {
+  it.each([
+    ['the project id names it', () => ({ options: { projectId: 'dorazudu-prod' } }), true],
+    ['the cloud app has no project id', () => ({ options: {} }), false],
+    ['there is no cloud app', () => { throw new Error('no app'); }, false],
+  ])('whether the authentication domain is trusted when %s', (_what, app, trusted) => {
+    mockCloudApp = app;
+    expect(signInLinkHosts().includes('dorazudu-prod.firebaseapp.com')).toBe(trusted);
   });
 });

@@ -1,9 +1,8 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import type { ReactNode } from 'react';
-import { ACCESS_NOTICE_KEY, createMemoryServices, ServicesProvider, type Services } from '@/services';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { ACCESS_NOTICE_KEY, createMemoryServices } from '@/services';
 import { createMemoryKeyValue } from '@/services/memory/key-value';
 import type { MemorySession } from '@/services/memory/session';
-import { ThemeProvider } from '@/ui/theme';
+import { renderWithServices } from '@/test-utils';
 import { clearPendingEmailLink } from '../email-link';
 import { CompleteSignInScreen } from '../complete-sign-in-screen';
 import { singleParam } from '../route-param';
@@ -25,14 +24,6 @@ function signedOut(stored: Record<string, unknown> = {}) {
   return { services, session: services.session as MemorySession };
 }
 
-function Providers({ services, children }: { services: Services; children: ReactNode }) {
-  return (
-    <ServicesProvider services={services}>
-      <ThemeProvider keyValue={services.keyValue}>{children}</ThemeProvider>
-    </ServicesProvider>
-  );
-}
-
 beforeEach(() => {
   jest.clearAllMocks();
   clearPendingEmailLink();
@@ -41,7 +32,7 @@ beforeEach(() => {
 describe('SignInScreen', () => {
   it('sends a link and shows where it went; "Usar otro correo" brings the form back', async () => {
     const { services, session } = signedOut();
-    render(<SignInScreen />, { wrapper: ({ children }) => <Providers services={services}>{children}</Providers> });
+    renderWithServices(<SignInScreen />, services, { theme: true });
     expect(screen.getByText('DorazUdu')).toBeTruthy();
     expect(screen.getByText('Te enviaremos un enlace para acceder a tu cuenta.')).toBeTruthy();
     fireEvent.changeText(screen.getByLabelText('Correo electrónico'), 'Ana@Correo.pe');
@@ -59,7 +50,7 @@ describe('SignInScreen', () => {
 
   it('shows a refused address in the banner and sends nothing', async () => {
     const { services, session } = signedOut();
-    render(<SignInScreen />, { wrapper: ({ children }) => <Providers services={services}>{children}</Providers> });
+    renderWithServices(<SignInScreen />, services, { theme: true });
     fireEvent.changeText(screen.getByLabelText('Correo electrónico'), 'ana@correo');
     await act(async () => fireEvent(screen.getByLabelText('Correo electrónico'), 'submitEditing'));
     expect(screen.getByLabelText('Escribe un correo válido, por ejemplo nombre@ejemplo.com.')).toBeTruthy();
@@ -72,7 +63,7 @@ describe('SignInScreen', () => {
     jest.spyOn(session, 'signInWithGoogle').mockReturnValueOnce(
       new Promise((resolve) => (finish = () => resolve({ status: 'failed', code: 'auth/user-disabled' }))),
     );
-    render(<SignInScreen />, { wrapper: ({ children }) => <Providers services={services}>{children}</Providers> });
+    renderWithServices(<SignInScreen />, services, { theme: true });
     fireEvent.press(screen.getByText('Continuar con Google'));
     expect(screen.getByText('Abriendo Google…')).toBeTruthy();
     expect(screen.getByRole('button', { name: 'Abriendo Google…' })).toBeDisabled();
@@ -84,13 +75,13 @@ describe('SignInScreen', () => {
 
   it('shows why the last session ended, once, and opens the legal screen from both links', () => {
     const { services } = signedOut({ [ACCESS_NOTICE_KEY]: 'closed' });
-    const view = render(<SignInScreen />, { wrapper: ({ children }) => <Providers services={services}>{children}</Providers> });
+    const view = renderWithServices(<SignInScreen />, services, { theme: true });
     expect(screen.getByText('Se cerró tu sesión desde otro celular.')).toBeTruthy();
     fireEvent.press(screen.getByText('política de privacidad'));
     fireEvent.press(screen.getByText('términos'));
     expect(mockRouter.push.mock.calls).toEqual([['/legal'], ['/legal']]);
     view.unmount();
-    render(<SignInScreen />, { wrapper: ({ children }) => <Providers services={services}>{children}</Providers> });
+    renderWithServices(<SignInScreen />, services, { theme: true });
     expect(screen.queryByText('Se cerró tu sesión desde otro celular.')).toBeNull();
   });
 });
@@ -98,7 +89,7 @@ describe('SignInScreen', () => {
 describe('CompleteSignInScreen', () => {
   it('keeps saying "Entrando…" after a successful completion', async () => {
     const { services } = signedOut({ 'session.pendingEmail': 'ana@correo.pe' });
-    render(<CompleteSignInScreen fallbackLink={LINK} />, { wrapper: ({ children }) => <Providers services={services}>{children}</Providers> });
+    renderWithServices(<CompleteSignInScreen fallbackLink={LINK} />, services, { theme: true });
     await act(async () => {});
     expect(screen.getByText('Entrando…')).toBeTruthy();
     expect(services.session.current()).not.toBeNull();
@@ -106,7 +97,7 @@ describe('CompleteSignInScreen', () => {
 
   it('asks for the address, refuses an invalid one and completes with a valid one', async () => {
     const { services, session } = signedOut();
-    render(<CompleteSignInScreen fallbackLink={LINK} />, { wrapper: ({ children }) => <Providers services={services}>{children}</Providers> });
+    renderWithServices(<CompleteSignInScreen fallbackLink={LINK} />, services, { theme: true });
     await act(async () => {});
     expect(screen.getByText('Falta un paso')).toBeTruthy();
     expect(screen.getByText('Escribe el correo donde te llegó el enlace.')).toBeTruthy();
@@ -122,7 +113,7 @@ describe('CompleteSignInScreen', () => {
 
   it('offers only a new link for a link that does not serve, replacing the route with the sign-in', async () => {
     const { services } = signedOut();
-    render(<CompleteSignInScreen fallbackLink="" />, { wrapper: ({ children }) => <Providers services={services}>{children}</Providers> });
+    renderWithServices(<CompleteSignInScreen fallbackLink="" />, services, { theme: true });
     await act(async () => {});
     expect(screen.getByText('No pudimos entrar')).toBeTruthy();
     expect(screen.getByLabelText('Este enlace no sirve para entrar. Pide uno nuevo.')).toBeTruthy();
@@ -134,7 +125,7 @@ describe('CompleteSignInScreen', () => {
   it('offers both ways on for any other failure, and retries', async () => {
     const { services, session } = signedOut({ 'session.pendingEmail': 'ana@correo.pe' });
     session.nextComplete({ status: 'failed', code: 'auth/network-request-failed' });
-    render(<CompleteSignInScreen fallbackLink={LINK} />, { wrapper: ({ children }) => <Providers services={services}>{children}</Providers> });
+    renderWithServices(<CompleteSignInScreen fallbackLink={LINK} />, services, { theme: true });
     await act(async () => {});
     expect(screen.getByText('Pedir un enlace nuevo')).toBeTruthy();
     await act(async () => fireEvent.press(screen.getByText('Intentarlo otra vez')));

@@ -1,8 +1,8 @@
-import { act, renderHook } from '@testing-library/react-native';
-import { StrictMode, type ReactNode } from 'react';
-import { PENDING_EMAIL_KEY, createMemoryServices, ServicesProvider, type Services, type SignInResult } from '@/services';
+import { act } from '@testing-library/react-native';
+import { PENDING_EMAIL_KEY, createMemoryServices, type Services, type SignInResult } from '@/services';
 import { createMemoryKeyValue } from '@/services/memory/key-value';
 import type { MemorySession } from '@/services/memory/session';
+import { renderHookWithServices } from '@/test-utils';
 import { clearPendingEmailLink, emailLinkRoute, pendingEmailLink } from '../email-link';
 import { INVALID_EMAIL_MESSAGE } from '../email-rules';
 import { useCompleteSignIn } from '../use-complete-sign-in';
@@ -24,17 +24,8 @@ function signedOut(pendingEmail: string | null = 'ana@correo.pe') {
   return { services, session: services.session as MemorySession };
 }
 
-const wrap = (services: Services) =>
-  function Wrapper({ children }: { children: ReactNode }) {
-    return (
-      <StrictMode>
-        <ServicesProvider services={services}>{children}</ServicesProvider>
-      </StrictMode>
-    );
-  };
-
 async function open(services: Services, fallbackLink: string) {
-  const hook = renderHook(() => useCompleteSignIn(fallbackLink), { wrapper: wrap(services) });
+  const hook = renderHookWithServices(() => useCompleteSignIn(fallbackLink), services, { strict: true });
   await act(async () => {});
   return hook;
 }

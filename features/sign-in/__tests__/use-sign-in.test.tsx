@@ -1,8 +1,8 @@
-import { act, renderHook } from '@testing-library/react-native';
-import { StrictMode, type ReactNode } from 'react';
-import { ACCESS_NOTICE_KEY, PENDING_EMAIL_KEY, createMemoryServices, ServicesProvider, type Services, type SignInResult } from '@/services';
+import { act } from '@testing-library/react-native';
+import { ACCESS_NOTICE_KEY, PENDING_EMAIL_KEY, createMemoryServices, type SignInResult } from '@/services';
 import { createMemoryKeyValue } from '@/services/memory/key-value';
 import type { MemorySession } from '@/services/memory/session';
+import { renderHookWithServices } from '@/test-utils';
 import { INVALID_EMAIL_MESSAGE } from '../email-rules';
 import { useSignIn } from '../use-sign-in';
 import { useSignedIn } from '../use-signed-in';
@@ -14,15 +14,6 @@ function signedOut(stored: Record<string, unknown> = {}) {
   return { services, session: services.session as MemorySession, keyValue };
 }
 
-const wrap = (services: Services) =>
-  function Wrapper({ children }: { children: ReactNode }) {
-    return (
-      <StrictMode>
-        <ServicesProvider services={services}>{children}</ServicesProvider>
-      </StrictMode>
-    );
-  };
-
 function deferred() {
   let resolve!: (r: SignInResult) => void;
   const promise = new Promise<SignInResult>((r) => (resolve = r));
@@ -32,7 +23,7 @@ function deferred() {
 describe('useSignedIn', () => {
   it('follows the session', async () => {
     const { services } = signedOut();
-    const { result } = renderHook(() => useSignedIn(), { wrapper: wrap(services) });
+    const { result } = renderHookWithServices(() => useSignedIn(), services, { strict: true });
     expect(result.current).toBe(false);
     await act(() => services.session.signInWithGoogle());
     expect(result.current).toBe(true);
@@ -44,7 +35,7 @@ describe('useSignedIn', () => {
 describe('useSignIn: the e-mail link', () => {
   it('sends to the trimmed lower-case address and shows it as sent', async () => {
     const { services, session } = signedOut();
-    const { result } = renderHook(() => useSignIn(), { wrapper: wrap(services) });
+    const { result } = renderHookWithServices(() => useSignIn(), services, { strict: true });
     act(() => result.current.setEmail('  Ana@Correo.PE '));
     await act(async () => result.current.sendLink());
     expect(session.sentTo).toEqual(['ana@correo.pe']);
@@ -54,7 +45,7 @@ describe('useSignIn: the e-mail link', () => {
 
   it.each(['ana@correo', 'ana quispe@correo.pe', 'ana@@correo.pe'])('refuses %p without asking the session', async (typed) => {
     const { services, session } = signedOut();
-    const { result } = renderHook(() => useSignIn(), { wrapper: wrap(services) });
+    const { result } = renderHookWithServices(() => useSignIn(), services, { strict: true });
     act(() => result.current.setEmail(typed));
     await act(async () => result.current.sendLink());
     expect(result.current.error).toBe(INVALID_EMAIL_MESSAGE);
@@ -65,7 +56,7 @@ describe('useSignIn: the e-mail link', () => {
 
   it('is busy while sending and shows the failure message, staying on the form', async () => {
     const { services, session } = signedOut();
-    const { result } = renderHook(() => useSignIn(), { wrapper: wrap(services) });
+    const { result } = renderHookWithServices(() => useSignIn(), services, { strict: true });
     const answer = deferred();
     jest.spyOn(session, 'sendEmailLink').mockReturnValueOnce(answer.promise);
     act(() => result.current.setEmail('ana@correo.pe'));
@@ -82,7 +73,7 @@ describe('useSignIn: the e-mail link', () => {
 
   it('opens on the sent block for the pending address; resend tells so, another request hides it', async () => {
     const { services, session } = signedOut({ [PENDING_EMAIL_KEY]: 'ana@correo.pe' });
-    const { result } = renderHook(() => useSignIn(), { wrapper: wrap(services) });
+    const { result } = renderHookWithServices(() => useSignIn(), services, { strict: true });
     expect(result.current.sentTo).toBe('ana@correo.pe');
     expect(result.current.email).toBe('ana@correo.pe');
     await act(async () => result.current.resend());
@@ -97,7 +88,7 @@ describe('useSignIn: the e-mail link', () => {
 
   it('"Usar otro correo" returns to the form with the text kept and the pending address remembered', async () => {
     const { services } = signedOut({ [PENDING_EMAIL_KEY]: 'ana@correo.pe' });
-    const { result } = renderHook(() => useSignIn(), { wrapper: wrap(services) });
+    const { result } = renderHookWithServices(() => useSignIn(), services, { strict: true });
     act(() => result.current.changeEmail());
     expect(result.current.sentTo).toBeNull();
     expect(result.current.email).toBe('ana@correo.pe');
@@ -106,7 +97,7 @@ describe('useSignIn: the e-mail link', () => {
 
   it('changes nothing when the answer comes after the screen closed', async () => {
     const { services, session } = signedOut();
-    const { result, unmount } = renderHook(() => useSignIn(), { wrapper: wrap(services) });
+    const { result, unmount } = renderHookWithServices(() => useSignIn(), services, { strict: true });
     const answer = deferred();
     jest.spyOn(session, 'sendEmailLink').mockReturnValueOnce(answer.promise);
     act(() => result.current.setEmail('ana@correo.pe'));
@@ -126,7 +117,7 @@ describe('useSignIn: Google', () => {
     [{ status: 'signedIn' }, null, true],
   ])('answer %p shows %p', async (answer, error, signedIn) => {
     const { services, session } = signedOut();
-    const { result } = renderHook(() => [useSignIn(), useSignedIn()] as const, { wrapper: wrap(services) });
+    const { result } = renderHookWithServices(() => [useSignIn(), useSignedIn()] as const, services, { strict: true });
     session.nextGoogle(answer);
     await act(async () => result.current[0].continueWithGoogle());
     expect(result.current[0].error).toBe(error);
@@ -142,17 +133,30 @@ describe('useSignIn: the access notice', () => {
     ['deleted-not-wiped', 'Tu cuenta se borró, pero no se pudieron borrar todos los datos de este celular.'],
   ])('"%s" shows once and is removed after the first draw', (stored, text) => {
     const { services, keyValue } = signedOut({ [ACCESS_NOTICE_KEY]: stored });
-    const first = renderHook(() => useSignIn(), { wrapper: wrap(services) });
+    const first = renderHookWithServices(() => useSignIn(), services, { strict: true });
     expect(first.result.current.notice).toBe(text);
     expect(keyValue.get(ACCESS_NOTICE_KEY)).toBeNull();
     first.unmount();
-    const again = renderHook(() => useSignIn(), { wrapper: wrap(services) });
+    const again = renderHookWithServices(() => useSignIn(), services, { strict: true });
     expect(again.result.current.notice).toBeNull();
+  });
+
+  it.each([
+    ['a link is sent', (m: ReturnType<typeof useSignIn>) => m.sendLink()],
+    ['Google is asked', (m: ReturnType<typeof useSignIn>) => m.continueWithGoogle()],
+  ])('leaves once the next step begins: %s', async (_step, step) => {
+    const { services, session } = signedOut({ [ACCESS_NOTICE_KEY]: 'deleted' });
+    const { result } = renderHookWithServices(() => useSignIn(), services, { strict: true });
+    act(() => result.current.setEmail('ana@correo.pe'));
+    expect(result.current.notice).toBe('Tu cuenta se borró.');
+    session.nextGoogle({ status: 'cancelled' });
+    await act(async () => step(result.current));
+    expect(result.current.notice).toBeNull();
   });
 
   it('leaves any other stored value alone', () => {
     const { services, keyValue } = signedOut({ [ACCESS_NOTICE_KEY]: 'other' });
-    const { result } = renderHook(() => useSignIn(), { wrapper: wrap(services) });
+    const { result } = renderHookWithServices(() => useSignIn(), services, { strict: true });
     expect(result.current.notice).toBeNull();
     expect(keyValue.get(ACCESS_NOTICE_KEY)).toBe('other');
   });
@@ -161,7 +165,7 @@ describe('useSignIn: the access notice', () => {
     const services = createMemoryServices();
     await services.session.sendEmailLink('ana@correo.pe');
     await services.session.deleteLocalData('deleted');
-    const { result } = renderHook(() => useSignIn(), { wrapper: wrap(services) });
+    const { result } = renderHookWithServices(() => useSignIn(), services, { strict: true });
     expect(result.current.sentTo).toBeNull();
     expect(result.current.notice).toBe('Tu cuenta se borró.');
   });

@@ -196,6 +196,14 @@ describe('hourDetail', () => {
       { level: 'low', levelText: 'Bajo', uv: 0 },
     ],
     ['an hour the list lacks', reading([1, 2]), 20, 8, { level: 'night', uv: 0 }],
+    [
+      'day flags given as 0/1 numbers, which are no flags',
+      reading(at({ 12: 7 }), { hourlyIsDay: ZEROS.map((_, h) => (h >= 6 && h < 18 ? 1 : 0)) as unknown as boolean[] }),
+      12,
+      12,
+      { level: 'high', levelText: 'Alto', uv: 7, cloudLine: null },
+    ],
+    ['a short list of day flags', reading(at({ 12: 7 }), { hourlyIsDay: [true] }), 12, 12, { level: 'high', levelText: 'Alto' }],
   ] as [string, LightReading, number, number, Record<string, unknown>][])('%s', (_case, day, hour, now, expected) => {
     expect(hourDetail(day, hour, now)).toMatchObject(expected);
   });

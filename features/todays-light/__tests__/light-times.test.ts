@@ -55,7 +55,8 @@ describe('the refresh wait', () => {
     ['made 10 minutes ago', 10 * MIN, 5],
     ['made exactly 15 minutes ago', 15 * MIN, 0],
     ['made an hour ago', 60 * MIN, 0],
-    ['made 2 minutes ahead of the clock', -2 * MIN, 17],
+    ['made 2 minutes ahead of the clock', -2 * MIN, 15],
+    ['stamped years ahead of the clock', -3 * 365 * 24 * 60 * MIN, 15],
   ])('a reading %s waits %i min', (_case, age, minutes) => {
     expect(refreshWaitMinutes(iso(new Date(NOW.getTime() - age)), NOW.getTime())).toBe(minutes);
   });

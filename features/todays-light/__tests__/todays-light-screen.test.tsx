@@ -1,27 +1,17 @@
-import { Stack } from 'expo-router';
-import { act, fireEvent, renderRouter, screen, within } from 'expo-router/testing-library';
+import { act, fireEvent, screen, within } from 'expo-router/testing-library';
 import { Text } from 'react-native';
 import LightRoute from '@/app/light';
 import type { ProfileType } from '@/content/profile-type';
-import { ServicesContext } from '@/services/use-services';
+import { renderRoutes } from '@/test-utils/router';
 import { HIGH_UV, LIMA_OK, MIN, UID, lightPhone, local, readingAt, type LightPhone } from '../__fixtures__/light-phone';
-
-// Icons draw at once instead of after a font load outside act.
-jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
 
 // A December morning; every time is built in the zone the tests run in.
 const NOW = local(2026, 12, 14, 9, 0);
 
 function open(phone: LightPhone, initialUrl = '/light') {
-  function Layout() {
-    return (
-      <ServicesContext.Provider value={phone.services}>
-        <Stack screenOptions={{ headerShown: false }} />
-      </ServicesContext.Provider>
-    );
-  }
-  return renderRouter(
-    { _layout: Layout, light: LightRoute, home: () => <Text>Pantalla de inicio</Text> },
+  return renderRoutes(
+    phone.services,
+    { light: LightRoute, home: () => <Text>Pantalla de inicio</Text> },
     { initialUrl },
   );
 }
@@ -114,7 +104,7 @@ describe('a fresh reading for a patient who sees the UV index', () => {
     expect(screen.queryByText('Niveles de hoy')).toBeNull();
     fireEvent.press(button('Ver niveles de hoy'));
     // The sheet is the modal for assistive technology; the dimmed scrim is for a finger.
-    fireEvent.press(screen.getByTestId('scrim', { includeHiddenElements: true }));
+    fireEvent(screen.getByTestId('scrim', { includeHiddenElements: true }), 'responderRelease');
     expect(screen.queryByText('Niveles de hoy')).toBeNull();
   });
 

@@ -1,16 +1,12 @@
-import { act, renderHook } from '@testing-library/react-native';
-import type { ReactNode } from 'react';
-import { ServicesContext } from '@/services/use-services';
+import { act } from '@testing-library/react-native';
+import { renderHookWithServices } from '@/test-utils';
 import { useTodaysLight } from '../use-todays-light';
 import { LIMA_OK, MIN, UID, lightPhone, local, readingAt, type LightPhone } from '../__fixtures__/light-phone';
 
 const NOW = local(2026, 12, 14, 9, 0);
 
 function open(phone: LightPhone) {
-  const wrapper = ({ children }: { children: ReactNode }) => (
-    <ServicesContext.Provider value={phone.services}>{children}</ServicesContext.Provider>
-  );
-  return renderHook(() => useTodaysLight(), { wrapper });
+  return renderHookWithServices(() => useTodaysLight(), phone.services);
 }
 
 const flush = () => act(async () => {});

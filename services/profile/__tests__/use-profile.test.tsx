@@ -1,9 +1,9 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import { KEPT_ON_DELETE } from '@/services/contracts';
 import { createMemoryKeyValue } from '@/services/memory/key-value';
 import type { Services } from '@/services/services';
-import { ServicesContext } from '@/services/use-services';
+import { renderWithServices } from '@/test-utils';
 import { PROFILE_NOT_READY_MESSAGE, TYPE_KEY } from '../profile-store';
 import { useProfile } from '../use-profile';
 
@@ -18,11 +18,7 @@ function TypeLine() {
 function mount(initial: Record<string, unknown>) {
   const keyValue = createMemoryKeyValue(initial);
   const services = { keyValue } as unknown as Services;
-  render(
-    <ServicesContext.Provider value={services}>
-      <TypeLine />
-    </ServicesContext.Provider>,
-  );
+  renderWithServices(<TypeLine />, services);
   return keyValue;
 }
 

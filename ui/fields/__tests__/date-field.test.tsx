@@ -3,8 +3,6 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { TextInput } from 'react-native';
 import { BirthDateField, DateField } from '@/ui/fields';
 
-jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
-
 // All inputs share one mocked focus; the call's receiver tells which box got it.
 const focus = TextInput.prototype.focus as unknown as jest.Mock;
 beforeEach(() => focus.mockClear());

@@ -2,8 +2,6 @@ import { useState } from 'react';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { TimeField } from '@/ui/fields';
 
-jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
-
 const input = () => screen.getByLabelText('Hora');
 const half = (label: 'a. m.' | 'p. m.') => screen.getByRole('radio', { name: label });
 
@@ -55,7 +53,7 @@ describe('TimeField', () => {
     expect(onChange).toHaveBeenLastCalledWith('');
   });
 
-  it('shows a time set from outside, and keeps the typing when an empty one follows', () => {
+  it('shows a time set from outside, the empty one too, and keeps typing that is no time yet', () => {
     const { rerender } = render(<TimeField value="20:00" onChange={() => {}} />);
     expect(input().props.value).toBe('8:00');
     expect(half('p. m.')).toBeSelected();
@@ -65,6 +63,9 @@ describe('TimeField', () => {
     rerender(<TimeField value="07:05" onChange={() => {}} />);
     expect(input().props.value).toBe('7:05');
     expect(half('a. m.')).toBeSelected();
+    // An empty value now means something else than what is shown: the field empties.
+    rerender(<TimeField value="" onChange={() => {}} />);
+    expect(input().props.value).toBe('');
   });
 
   it('labels its half choice after the field', () => {

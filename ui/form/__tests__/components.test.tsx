@@ -75,6 +75,30 @@ describe('TextField', () => {
     expect(onChangeText).toHaveBeenCalledWith('  A1 ');
   });
 
+  it.each([
+    ['minutes', 'abc-5', '5'],
+    ['minutes', '  9 0 min', '90'],
+    ['doseAmount', '12345678.999abc', '12345,99'],
+    ['doseAmount', 'mg 2.5', '2,5'],
+    ['year', 'año 2020!', '2020'],
+    ['height', '1,62 m', '162'],
+  ] as const)('cleans a pasted %s text %j before cutting it, so it becomes %j', (kind, pasted, kept) => {
+    const onChangeText = jest.fn();
+    render(<TextField label="Número" kind={kind} value="" onChangeText={onChangeText} />);
+    const input = screen.getByLabelText('Número');
+    // a limit on the input itself would cut the pasted text before any cleaning
+    expect(input.props.maxLength).toBeUndefined();
+    fireEvent.changeText(input, pasted);
+    expect(onChangeText).toHaveBeenLastCalledWith(kept);
+  });
+
+  it('cuts a number field to a limit of its own after cleaning', () => {
+    const onChangeText = jest.fn();
+    render(<TextField label="Número" kind="year" maxLength={2} value="" onChangeText={onChangeText} />);
+    fireEvent.changeText(screen.getByLabelText('Número'), 'x1234');
+    expect(onChangeText).toHaveBeenLastCalledWith('12');
+  });
+
   it('takes its length limit and keyboard from the kind unless given', () => {
     const { rerender } = render(<TextField label="Correo" kind="email" value="" />);
     let input = screen.getByLabelText('Correo');

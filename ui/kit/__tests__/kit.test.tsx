@@ -5,8 +5,6 @@ import { AppIcon, GroupCard, GroupRow, IconBox, InfoBox, iconToneColors } from '
 import { darkTheme, lightTheme } from '@/ui/theme';
 import { MaterialGlyph } from '../material-glyphs';
 
-jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
-
 describe('AppIcon', () => {
   it('draws pill and stethoscope from Material Community Icons 2 larger, the rest from Feather', () => {
     render(

@@ -4,9 +4,6 @@ import { Banner, FieldError, ListItem, MenuButton, SwitchRow, menuPlace } from '
 import { ThemeProvider, darkColors, lightColors } from '@/ui/theme';
 import type { KeyValueStore } from '@/services/contracts';
 
-// Icons draw at once instead of waiting for their font.
-jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
-
 const keepBlanks = getDefaultNormalizer({ trim: false, collapseWhitespace: false });
 
 function fixedAppearance(word: string): KeyValueStore {

@@ -2,8 +2,6 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import { Accordion, Panel, Row } from '@/ui/panels';
 
-jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
-
 const LOCKED = 'Primero guarda o cancela el otro panel.';
 
 describe('Panel, card form', () => {

@@ -3,8 +3,6 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 import { Modal } from 'react-native';
 import { SelectField, type SelectControl, type SelectOption } from '@/ui/select';
 
-jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
-
 // The list draws its later batches on timers; keep them from firing between steps.
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());

@@ -10,7 +10,7 @@ describe('Dialog', () => {
     const onDismiss = jest.fn();
     render(<Dialog visible title="¿Borrar la foto?" onDismiss={onDismiss} />);
     backAction();
-    fireEvent.press(screen.getByTestId('scrim', { includeHiddenElements: true }));
+    fireEvent(screen.getByTestId('scrim', { includeHiddenElements: true }), 'responderRelease');
     expect(onDismiss).toHaveBeenCalledTimes(2);
   });
 
@@ -27,7 +27,7 @@ describe('Dialog', () => {
       />,
     );
     backAction();
-    fireEvent.press(screen.getByTestId('scrim', { includeHiddenElements: true }));
+    fireEvent(screen.getByTestId('scrim', { includeHiddenElements: true }), 'responderRelease');
     expect(onDismiss).not.toHaveBeenCalled();
     fireEvent.press(screen.getByRole('button', { name: 'Entendido' }));
     expect(onPress).toHaveBeenCalledTimes(1);
@@ -44,6 +44,13 @@ describe('Dialog', () => {
     expect(screen.queryByRole('button')).toBeNull();
     const busy = screen.getByRole('progressbar', { name: 'Borrando…' });
     expect(busy).toBeBusy();
+  });
+
+  it('is announced as an alert only when it asks a destructive question', () => {
+    const { rerender } = render(<Dialog visible title="¿Borrar todo?" alert />);
+    expect(screen.getByTestId('dialog-card').props.accessibilityRole).toBe('alert');
+    rerender(<Dialog visible title="Corregimos información de tu porfiria" />);
+    expect(screen.getByTestId('dialog-card').props.accessibilityRole).toBeUndefined();
   });
 
   it('shows nothing while not visible', () => {

@@ -2,8 +2,6 @@ import { act, render, screen } from '@testing-library/react-native';
 import { useEffect } from 'react';
 import { Text } from 'react-native';
 import { createMemoryKeyValue } from '@/services/memory/key-value';
-import type { Services } from '@/services/services';
-import { ServicesContext } from '@/services/use-services';
 import { KEPT_ON_DELETE } from '@/services/contracts/storage';
 import {
   APPEARANCE_KEY,
@@ -58,12 +56,8 @@ function Probe() {
   return <Text testID="probe">{`${theme.scheme} ${appearance} ${theme.colors.surface}`}</Text>;
 }
 
-function withServices(keyValue: ReturnType<typeof createMemoryKeyValue>, children: React.ReactNode) {
-  return (
-    <ServicesContext.Provider value={{ keyValue } as unknown as Services}>
-      <ThemeProvider>{children}</ThemeProvider>
-    </ServicesContext.Provider>
-  );
+function themed(keyValue: ReturnType<typeof createMemoryKeyValue>, children: React.ReactNode) {
+  return <ThemeProvider keyValue={keyValue}>{children}</ThemeProvider>;
 }
 
 const probe = () => screen.getByTestId('probe').props.children as string;
@@ -116,7 +110,7 @@ describe('ThemeProvider', () => {
   it('reads the stored appearance and the platform setting', () => {
     const keyValue = createMemoryKeyValue();
     mockPlatformScheme = 'dark';
-    render(withServices(keyValue, <Probe />));
+    render(themed(keyValue, <Probe />));
     expect(probe()).toBe('dark system #14121F');
     setPlatformScheme('light');
     expect(probe()).toBe('light system #FFFFFF');
@@ -126,7 +120,7 @@ describe('ThemeProvider', () => {
 
   it('counts an odd stored value as system', () => {
     mockPlatformScheme = 'dark';
-    render(withServices(createMemoryKeyValue({ appearance: 'Dark' }), <Probe />));
+    render(themed(createMemoryKeyValue({ appearance: 'Dark' }), <Probe />));
     expect(probe()).toBe('dark system #14121F');
     setPlatformScheme('light');
     expect(probe()).toBe('light system #FFFFFF');
@@ -134,7 +128,7 @@ describe('ThemeProvider', () => {
 
   it('keeps a stored light theme whatever the platform does', () => {
     mockPlatformScheme = 'dark';
-    render(withServices(createMemoryKeyValue({ appearance: 'light' }), <Probe />));
+    render(themed(createMemoryKeyValue({ appearance: 'light' }), <Probe />));
     expect(probe()).toBe('light light #FFFFFF');
     setPlatformScheme('light');
     setPlatformScheme('dark');
@@ -143,7 +137,7 @@ describe('ThemeProvider', () => {
 
   it('stores a new choice and re-themes at once, also after a change made elsewhere', () => {
     const keyValue = createMemoryKeyValue();
-    render(withServices(keyValue, <Probe />));
+    render(themed(keyValue, <Probe />));
     expect(probe()).toBe('light system #FFFFFF');
     act(() => setter('dark'));
     expect(keyValue.get(APPEARANCE_KEY)).toBe('dark');
@@ -166,7 +160,7 @@ describe('ThemeProvider', () => {
 
   it('keeps the choice after the local data is wiped', () => {
     const keyValue = createMemoryKeyValue({ appearance: 'dark', other: 1 });
-    render(withServices(keyValue, <Probe />));
+    render(themed(keyValue, <Probe />));
     act(() => keyValue.clearAll(KEPT_ON_DELETE));
     expect(probe()).toBe('dark dark #14121F');
   });
@@ -184,7 +178,7 @@ describe('ThemeProvider', () => {
         stop();
       };
     };
-    const view = render(withServices(keyValue, <Probe />));
+    const view = render(themed(keyValue, <Probe />));
     expect(active).toBe(1);
     view.unmount();
     expect(active).toBe(0);
@@ -211,7 +205,7 @@ describe('makeStyles', () => {
     }
     const keyValue = createMemoryKeyValue();
     render(
-      withServices(
+      themed(
         keyValue,
         <>
           <Box />
@@ -247,7 +241,7 @@ describe('useSurfaceColor', () => {
     ) : (
       <Surface />
     );
-    render(withServices(createMemoryKeyValue({ appearance: scheme }), inner));
+    render(themed(createMemoryKeyValue({ appearance: scheme }), inner));
     expect(probe()).toBe(expected);
   });
 });

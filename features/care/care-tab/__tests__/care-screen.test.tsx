@@ -1,9 +1,9 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { createMemoryServices } from '@/services/memory/services';
 import type { MemoryLocalDb } from '@/services/memory/local-db';
 import { SYNTHETIC_UID } from '@/services/memory/synthetic';
-import { ServicesContext } from '@/services/use-services';
-import { aDose, aTreatment } from '../../__fixtures__/treatments';
+import { renderWithServices } from '@/test-utils';
+import { aDose, aTreatment, held, holdDoseLists } from '../../__fixtures__/treatments';
 import type { Dose, Treatment } from '../../records/treatment';
 import { NOTICE_PREFS_KEY } from '../../stop/use-still-asks';
 import { CareScreen } from '../care-screen';
@@ -19,19 +19,19 @@ const NOW = new Date('2025-03-14T10:00:00').getTime();
 
 type Seed = { treatments?: Treatment[]; doses?: [Treatment, Dose][]; conditions?: Record<string, unknown>[]; prefs?: object };
 
-function setup({ treatments = [], doses = [], conditions = [], prefs }: Seed = {}) {
+function setup({ treatments = [], doses = [], conditions = [], prefs, holdDoses = false }: Seed & { holdDoses?: boolean } = {}) {
   const services = createMemoryServices({ type: 'AIP', clock: { now: () => NOW } });
   const db = services.localDb as MemoryLocalDb;
+  const holding = holdDoses ? holdDoseLists(db) : null;
   for (const t of treatments) db.seed(`${BASE}/${t.id}`, { ...t });
   for (const [t, d] of doses) db.seed(`${BASE}/${t.id}/doses/${d.id}`, { ...d });
   for (const c of conditions) db.seed(`${CONDITIONS}/${String(c.id)}`, c);
   if (prefs) services.keyValue.set(NOTICE_PREFS_KEY, prefs);
-  render(
-    <ServicesContext.Provider value={services}>
-      <CareScreen />
-    </ServicesContext.Provider>,
-  );
-  return { doc: (t: Treatment) => db.peek(`${BASE}/${t.id}`) };
+  renderWithServices(<CareScreen />, services);
+  return {
+    doc: (t: Treatment) => db.peek(`${BASE}/${t.id}`),
+    release: () => act(() => holding?.release()),
+  };
 }
 
 const card = (name: string) => screen.getByRole('button', { name: new RegExp(`^${name}\\. `) });
@@ -97,7 +97,9 @@ describe('the care tab', () => {
     setup({ treatments: [daily, quiet, old], doses: [[daily, aDose('2025-03-14', '09:00')]] });
     expect(card('Hemina')).toHaveProp(
       'accessibilityLabel',
-      'Hemina. Medicamento · 2 veces al día · por boca. Activo. Desde: 10 de marzo. Próximo recordatorio: Hoy · 8:00 p. m.. Dosis: 2 tabletas. Última vez: Hoy · 9:00 a. m.',
+      held(
+        'Hemina. Medicamento · 2 veces al día · por boca. Activo. Desde: 10 de marzo. Próximo recordatorio: Hoy · 8:00 p. m. Dosis: 2 tabletas. Última vez: Hoy · 9:00 a. m.',
+      ),
     );
     expect(screen.getByText('Recordatorio · 14 mar · Hemina')).toBeTruthy();
     expect(card('Zinc').props.accessibilityLabel).not.toMatch('Próximo recordatorio');
@@ -127,6 +129,36 @@ describe('the care tab', () => {
     const old = aTreatment({ startedOn: '2025-01-01', createdAt: new Date('2025-01-01T08:00:00').getTime() });
     setup({ treatments: [old], prefs: { stillTaking: false } });
     expect(card('Hemina')).toBeTruthy();
+    expect(screen.queryByText('¿Lo sigues tomando?')).toBeNull();
+  });
+
+  it('offers no answer and asks nothing of a treatment before its doses arrive', () => {
+    const daily = recent({ name: 'Hemina', schedule: { mode: 'times', times: ['09:00'] } });
+    // Started two months ago and taken three days ago: it must not ask whether she still takes it.
+    const free = aTreatment({
+      name: 'Paracetamol',
+      schedule: { mode: 'as-needed' },
+      remind: false,
+      startedOn: '2025-01-10',
+      createdAt: new Date('2025-01-10T08:00:00').getTime(),
+    });
+    const { release } = setup({
+      treatments: [daily, free],
+      doses: [
+        [daily, aDose('2025-03-14', '09:00')],
+        [free, aDose('2025-03-11', '18:00', 'yes', null)],
+      ],
+      holdDoses: true,
+    });
+    expect(card('Hemina')).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'Sí, lo tomé' })).toBeNull();
+    expect(screen.queryByRole('button', { name: 'No lo tomé' })).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Tomé una dosis' })).toBeNull();
+    expect(screen.queryByText('¿Lo sigues tomando?')).toBeNull();
+
+    release();
+    expect(screen.getByText('Tomado hoy 9:00 a. m.')).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Tomé una dosis' })).toBeTruthy();
     expect(screen.queryByText('¿Lo sigues tomando?')).toBeNull();
   });
 

@@ -1,9 +1,10 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { createMemoryServices } from '@/services/memory/services';
 import type { MemoryLocalDb } from '@/services/memory/local-db';
 import { SYNTHETIC_UID } from '@/services/memory/synthetic';
-import { ServicesContext } from '@/services/use-services';
-import { aFreeDose, aTreatment, scheduled } from '../../__fixtures__/treatments';
+import { renderWithServices } from '@/test-utils';
+import { watchPhoneFocus } from '@/ui/a11y/__fixtures__/phone-focus';
+import { aFreeDose, aTreatment, held, scheduled } from '../../__fixtures__/treatments';
 import type { Treatment } from '../../records/treatment';
 import { TodayDoses } from '../today-doses';
 
@@ -20,11 +21,7 @@ function setup(treatments: Treatment[], at: string) {
     db.observeCollection(`${BASE}/${t.id}/doses`, (m) => (docs = [...m.values()]))();
     return docs;
   };
-  render(
-    <ServicesContext.Provider value={services}>
-      <TodayDoses date={TODAY} />
-    </ServicesContext.Provider>,
-  );
+  renderWithServices(<TodayDoses date={TODAY} />, services);
   return { db, dosesOf, setNow: (time: string) => (now = new Date(`${TODAY}T${time}:00`).getTime()) };
 }
 
@@ -42,7 +39,7 @@ describe('TodayDoses', () => {
     expect(screen.getByText('Tratamientos de hoy')).toBeTruthy();
     expect(screen.getByText('Hemina · 8:00 a. m.')).toBeTruthy();
     expect(screen.getByText('¿Lo tomaste?')).toBeTruthy();
-    expect(button('Sí, lo tomé').props.accessibilityHint).toBe('Hemina, Hoy · 8:00 a. m.');
+    expect(button('Sí, lo tomé').props.accessibilityHint).toBe(held('Hemina, Hoy · 8:00 a. m.'));
 
     fireEvent.press(button('Sí, lo tomé'));
     expect(screen.getByText('Tomado hoy')).toBeTruthy();
@@ -131,5 +128,24 @@ describe('TodayDoses', () => {
     fireEvent.press(button('Cambiar la toma de Paracetamol de las 9:15 a. m.'));
     fireEvent.press(button('Borrar'));
     expect(dosesOf(pain).map((d) => d.id)).toEqual(['free-1']);
+  });
+
+  it('hands the focus of a removed dose to the one noted before it, then to the add button', async () => {
+    const pain = scheduled({ mode: 'as-needed' }, { name: 'Paracetamol', route: 'oral' });
+    const { db } = setup([pain], '12:00');
+    act(() => {
+      db.set(`${BASE}/${pain.id}/doses/free-1`, { ...aFreeDose(TODAY, '08:00'), id: 'free-1' });
+      db.set(`${BASE}/${pain.id}/doses/free-2`, { ...aFreeDose(TODAY, '10:00'), id: 'free-2' });
+    });
+    const focus = watchPhoneFocus();
+    const remove = async (time: string) => {
+      fireEvent.press(button(held(`Cambiar la toma de Paracetamol de las ${time}`)));
+      fireEvent.press(button('Borrar'));
+      return (await focus.landed()).at(-1);
+    };
+    // the log shows the latest dose only: the one before takes its place
+    await expect(remove('10:00 a. m.')).resolves.toBe(held('Cambiar la toma de Paracetamol de las 8:00 a. m.'));
+    await expect(remove('8:00 a. m.')).resolves.toBe('Tomé una dosis');
+    focus.restore();
   });
 });

@@ -1,10 +1,9 @@
-import { act, renderHook } from '@testing-library/react-native';
-import type { ReactNode } from 'react';
+import { act } from '@testing-library/react-native';
 import { createMemoryServices } from '@/services/memory/services';
 import type { MemoryLocalDb } from '@/services/memory/local-db';
 import { SYNTHETIC_UID } from '@/services/memory/synthetic';
-import { ServicesContext } from '@/services/use-services';
-import { aDose, aFreeDose, aTreatment, scheduled } from '../../__fixtures__/treatments';
+import { renderHookWithServices } from '@/test-utils';
+import { aDose, aFreeDose, aTreatment, holdDoseLists, scheduled } from '../../__fixtures__/treatments';
 import type { Dose, Treatment } from '../../records/treatment';
 import { useHomeTreatment } from '../use-home-treatment';
 import { useLastDoses } from '../use-last-doses';
@@ -12,15 +11,13 @@ import { useLastDoses } from '../use-last-doses';
 const BASE = `patients/${SYNTHETIC_UID}/treatments`;
 const TODAY = '2025-03-14'; // a Friday
 
-function render<T>(hook: () => T, treatments: Treatment[], doses: [Treatment, Dose][] = [], at = '12:00') {
+function render<T>(hook: () => T, treatments: Treatment[], doses: [Treatment, Dose][] = [], at = '12:00', hold = false) {
   const services = createMemoryServices({ clock: { now: () => new Date(`${TODAY}T${at}:00`).getTime() } });
   const db = services.localDb as MemoryLocalDb;
+  const lists = hold ? holdDoseLists(db) : null;
   for (const t of treatments) db.seed(`${BASE}/${t.id}`, { ...t });
   for (const [t, d] of doses) db.seed(`${BASE}/${t.id}/doses/${d.id}`, { ...d });
-  const wrapper = ({ children }: { children: ReactNode }) => (
-    <ServicesContext.Provider value={services}>{children}</ServicesContext.Provider>
-  );
-  return renderHook(hook, { wrapper });
+  return { ...renderHookWithServices(hook, services), release: () => act(() => lists?.release()) };
 }
 
 const course = (from: string, over: Partial<Treatment> = {}) =>
@@ -34,6 +31,13 @@ describe('useHomeTreatment', () => {
     expect(one.result.current).toMatchObject({ status: 'today', text: 'Hemina hoy', dose: { at: '20:00' } });
     act(() => one.result.current?.status === 'today' && one.result.current.dose.answer('no'));
     expect(one.result.current).toMatchObject({ status: 'today', dose: { at: '20:00', answered: 'No lo tomé' } });
+  });
+
+  it('says nothing until the doses are known', () => {
+    const one = render(useHomeTreatment, [twice], [[twice, aDose(TODAY, '08:00')]], '12:00', true);
+    expect(one.result.current).toBeNull();
+    one.release();
+    expect(one.result.current).toMatchObject({ status: 'today', dose: { at: '20:00' } });
   });
 
   it.each([

@@ -1,9 +1,8 @@
-import { act, renderHook } from '@testing-library/react-native';
-import type { ReactNode } from 'react';
+import { act } from '@testing-library/react-native';
 import type { Session, SessionUser } from '@/services/contracts';
 import { createMemoryLocalDb } from '@/services/memory/local-db';
 import { createMemoryServices } from '@/services/memory/services';
-import { ServicesContext } from '@/services/use-services';
+import { renderHookWithServices } from '@/test-utils';
 import { aDose, aTreatment } from '../../__fixtures__/treatments';
 import type { Treatment } from '../treatment';
 import { useTreatments } from '../use-treatments';
@@ -39,11 +38,8 @@ function setup(first: string | null = 'u1') {
     observed.push(path);
     return observe(path, onData, onError);
   };
-  const wrapper = ({ children }: { children: ReactNode }) => (
-    <ServicesContext.Provider value={services}>{children}</ServicesContext.Provider>
-  );
   const seed = (uid: string, t: Treatment) => localDb.seed(`patients/${uid}/treatments/${t.id}`, { ...t });
-  return { localDb, become, observed, seed, ...renderHook(() => useTreatments(), { wrapper }) };
+  return { localDb, become, observed, seed, ...renderHookWithServices(() => useTreatments(), services) };
 }
 
 describe('useTreatments', () => {
@@ -113,10 +109,7 @@ describe('useTreatments', () => {
       failTreatments = onError ?? (() => {});
       return observe(path, onData, onError);
     };
-    const wrapper = ({ children }: { children: ReactNode }) => (
-      <ServicesContext.Provider value={services}>{children}</ServicesContext.Provider>
-    );
-    const { result } = renderHook(() => useTreatments(), { wrapper });
+    const { result } = renderHookWithServices(() => useTreatments(), services);
     expect(result.current.doses.get(t.id)).toEqual([]);
     act(() => failTreatments(new Error('permission-denied')));
     expect(result.current.treatments).toEqual([]);

@@ -1,9 +1,8 @@
-import { act, fireEvent, render, renderHook, screen } from '@testing-library/react-native';
-import type { ReactNode } from 'react';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { createMemoryServices } from '@/services/memory/services';
 import type { MemoryLocalDb } from '@/services/memory/local-db';
 import { SYNTHETIC_UID } from '@/services/memory/synthetic';
-import { ServicesContext } from '@/services/use-services';
+import { renderHookWithServices, renderWithServices } from '@/test-utils';
 import { aTreatment } from '../../__fixtures__/treatments';
 import type { Treatment } from '../../records/treatment';
 import { useTreatments } from '../../records/use-treatments';
@@ -32,11 +31,7 @@ function setup(treatment: Treatment) {
   const services = createMemoryServices({ type: 'AIP', clock: { now: () => NOW } });
   const db = services.localDb as MemoryLocalDb;
   db.seed(`${BASE}/${treatment.id}`, { ...treatment });
-  render(
-    <ServicesContext.Provider value={services}>
-      <Harness treatment={treatment} />
-    </ServicesContext.Provider>,
-  );
+  renderWithServices(<Harness treatment={treatment} />, services);
   fireEvent.press(screen.getByRole('button', { name: 'Lo dejé' }));
   return { doc: () => db.peek(`${BASE}/${treatment.id}`) };
 }
@@ -93,10 +88,7 @@ describe('the still-taking preference', () => {
 
   it('follows the stored preferences', () => {
     const services = createMemoryServices({ type: 'AIP' });
-    const wrapper = ({ children }: { children: ReactNode }) => (
-      <ServicesContext.Provider value={services}>{children}</ServicesContext.Provider>
-    );
-    const { result } = renderHook(() => useStillAsks(), { wrapper });
+    const { result } = renderHookWithServices(() => useStillAsks(), services);
     expect(result.current).toBe(true);
     act(() => services.keyValue.set(NOTICE_PREFS_KEY, { stillTaking: false }));
     expect(result.current).toBe(false);

@@ -1,4 +1,4 @@
-import { aTreatment, scheduled } from '../../__fixtures__/treatments';
+import { aTreatment, held, scheduled } from '../../__fixtures__/treatments';
 import type { DoseAmount, TreatmentSchedule } from '../../records/treatment';
 import { DOSE_WORDS, weekdayLabel } from '../labels';
 import {
@@ -8,6 +8,7 @@ import {
   momentText,
   profileLabel,
   scheduleText,
+  sentences,
   shownTime,
   treatmentLine,
   whenText,
@@ -64,7 +65,14 @@ describe('line, times and days', () => {
     ['12:30', '12:30 p. m.'],
     ['00:00', '12:00 a. m.'],
     ['13:05', '1:05 p. m.'],
-  ])('shownTime %s is %s', (time, text) => expect(shownTime(time)).toBe(text));
+  ])('shownTime %s is %s', (time, text) => expect(shownTime(time)).toBe(held(text)));
+
+  it.each([
+    [['Hemina', 'Activo'], 'Hemina. Activo'],
+    [['Próxima: Hoy · 11:30 p. m.', 'Dosis: 1 mg'], 'Próxima: Hoy · 11:30 p. m. Dosis: 1 mg'],
+    [['Vit. D.', ' 1 activo ', ''], 'Vit. D. 1 activo'],
+    [['¿Sí?', 'Nota: tomar con agua.', 'Desde: 1 de marzo'], '¿Sí? Nota: tomar con agua. Desde: 1 de marzo'],
+  ])('sentences of %j', (pieces, text) => expect(sentences(pieces)).toBe(text));
 
   const today = '2025-03-14';
   it.each([
@@ -75,11 +83,11 @@ describe('line, times and days', () => {
     ['2025-03-01', '08:00', '1 mar · 8:00 a. m.'],
     ['2024-12-28', '08:00', '28 dic 2024 · 8:00 a. m.'],
     ['2026-01-05', '08:00', '5 ene · 8:00 a. m.'],
-  ])('momentText of %s %s', (day, time, text) => expect(momentText(day, time, today)).toBe(text));
+  ])('momentText of %s %s', (day, time, text) => expect(momentText(day, time, today)).toBe(held(text)));
 
   it('says "mañana" across the end of the year', () => {
-    expect(momentText('2025-01-01', '08:00', '2024-12-31')).toBe('Mañana · 8:00 a. m.');
-    expect(momentText('2024-12-31', '08:00', '2025-01-01')).toBe('Ayer · 8:00 a. m.');
+    expect(momentText('2025-01-01', '08:00', '2024-12-31')).toBe(held('Mañana · 8:00 a. m.'));
+    expect(momentText('2024-12-31', '08:00', '2025-01-01')).toBe(held('Ayer · 8:00 a. m.'));
   });
 
   it.each([

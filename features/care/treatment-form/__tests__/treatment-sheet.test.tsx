@@ -1,10 +1,10 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { createMemoryServices } from '@/services/memory/services';
 import type { MemoryLocalDb } from '@/services/memory/local-db';
 import type { MemoryLocalNotifications } from '@/services/memory/local-notifications';
 import { SYNTHETIC_UID } from '@/services/memory/synthetic';
 import type { NotificationPermission } from '@/services/contracts';
-import { ServicesContext } from '@/services/use-services';
+import { renderWithServices } from '@/test-utils';
 import { aTreatment } from '../../__fixtures__/treatments';
 import type { Treatment } from '../../records/treatment';
 import { useTreatments } from '../../records/use-treatments';
@@ -49,11 +49,7 @@ function setup({ permission = 'undetermined' as NotificationPermission, conditio
   const asked = jest.spyOn(notices, 'requestPermission');
   for (const c of conditions) db.seed(`patients/${SYNTHETIC_UID}/conditions/${String(c.id)}`, c);
   if (editing) db.seed(`${BASE}/${editing.id}`, { ...editing });
-  render(
-    <ServicesContext.Provider value={services}>
-      <Harness />
-    </ServicesContext.Provider>,
-  );
+  renderWithServices(<Harness />, services);
   const stored = () => {
     let docs = new Map<string, Record<string, unknown>>();
     db.observeCollection(BASE, (m) => (docs = m as typeof docs))();
@@ -129,6 +125,28 @@ describe('the treatment form', () => {
     expect(save()).toBeEnabled();
   });
 
+  it('offers the weekdays as one group named for them', () => {
+    setup();
+    press('abrir');
+    fireEvent.press(screen.getByRole('radio', { name: 'Regularmente' }));
+    press('Pauta: Varias veces al día');
+    press('Ciertos días');
+    const group = screen.getByLabelText('Días de la semana');
+    expect(group.props.role).toBe('group');
+    const days = within(group);
+    expect(days.getAllByRole('checkbox').map((c) => c.props.accessibilityLabel)).toEqual([
+      'Lunes',
+      'Martes',
+      'Miércoles',
+      'Jueves',
+      'Viernes',
+      'Sábado',
+      'Domingo',
+    ]);
+    fireEvent.press(days.getByRole('checkbox', { name: 'Jueves' }));
+    expect(days.getByRole('checkbox', { name: 'Jueves' })).toBeChecked();
+  });
+
   it('keeps up to six times', () => {
     setup();
     press('abrir');
@@ -138,6 +156,28 @@ describe('the treatment form', () => {
     expect(screen.queryByRole('button', { name: '+ Añadir otra hora' })).toBeNull();
     press('Quitar la hora 6');
     expect(screen.getByRole('button', { name: '+ Añadir otra hora' })).toBeTruthy();
+  });
+
+  it('keeps each time with its field when another one is removed', () => {
+    setup();
+    press('abrir');
+    type('Nombre', 'Hemina');
+    fireEvent.press(screen.getByRole('radio', { name: 'Regularmente' }));
+    press('+ Añadir otra hora');
+    // "Hora 1" keeps 9:00, "Hora 2" is added empty, then "Hora 1" goes.
+    expect(screen.getByLabelText('Hora 2').props.value).toBe('');
+    press('Quitar la hora 1');
+    expect(screen.getByLabelText('Hora').props.value).toBe('');
+    expect(screen.getByText('Falta: la hora.')).toBeTruthy();
+
+    type('Hora', '730');
+    press('+ Añadir otra hora');
+    // Half typed, so not a time yet: the field that goes must not take it along.
+    type('Hora 2', '8:1');
+    press('Quitar la hora 1');
+    expect(screen.getByLabelText('Hora').props.value).toBe('8:1');
+    type('Hora', '8:15');
+    expect(screen.queryByText(/^Falta:/)).toBeNull();
   });
 
   it('saves a daily medicine and asks the permission while it is undetermined', async () => {

@@ -1,9 +1,9 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { createMemoryServices } from '@/services/memory/services';
 import type { MemoryLocalDb } from '@/services/memory/local-db';
 import { SYNTHETIC_UID } from '@/services/memory/synthetic';
-import { ServicesContext } from '@/services/use-services';
-import { aDose, aFreeDose, aTreatment } from '../../__fixtures__/treatments';
+import { renderWithServices } from '@/test-utils';
+import { aDose, aFreeDose, aTreatment, held } from '../../__fixtures__/treatments';
 import type { Dose, Treatment } from '../../records/treatment';
 import { TreatmentScreen } from '../treatment-screen';
 
@@ -13,16 +13,13 @@ jest.mock('expo-router', () => ({ useRouter: () => mockRouter }));
 const BASE = `patients/${SYNTHETIC_UID}/treatments`;
 const NOW = new Date('2025-03-14T10:00:00').getTime();
 
+let now = NOW;
 function setup(treatment: Treatment | null, doses: Dose[] = [], id = treatment?.id ?? 'tx-none') {
-  const services = createMemoryServices({ type: 'AIP', clock: { now: () => NOW } });
+  const services = createMemoryServices({ type: 'AIP', clock: { now: () => now } });
   const db = services.localDb as MemoryLocalDb;
   if (treatment) db.seed(`${BASE}/${treatment.id}`, { ...treatment });
   for (const d of doses) db.seed(`${BASE}/${treatment?.id}/doses/${d.id}`, { ...d });
-  render(
-    <ServicesContext.Provider value={services}>
-      <TreatmentScreen id={id} />
-    </ServicesContext.Provider>,
-  );
+  renderWithServices(<TreatmentScreen id={id} />, services);
   const count = (path: string) => {
     let n = 0;
     db.observeCollection(path, (m) => (n = m.size))();
@@ -38,12 +35,29 @@ const labels = () =>
     .map((n) => n.props.accessibilityLabel.split(':')[0]);
 
 beforeEach(() => {
+  now = NOW;
   mockRouter.back.mockClear();
   mockRouter.replace.mockClear();
   mockRouter.canGoBack.mockReturnValue(true);
 });
 
 describe('the treatment screen', () => {
+  it('moves "Próxima" on when its time passes while the screen is open', () => {
+    jest.useFakeTimers();
+    try {
+      now = new Date('2025-03-14T10:29:30').getTime();
+      setup(aTreatment({ remind: false, schedule: { mode: 'times', times: ['10:30', '12:00'] } }));
+      expect(row(held('Próxima: Hoy · 10:30 a. m.'))).toBeTruthy();
+      act(() => {
+        now += 60_000;
+        jest.advanceTimersByTime(60_000);
+      });
+      expect(row(held('Próxima: Hoy · 12:00 p. m.'))).toBeTruthy();
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
   it('says the treatment is gone when no treatment has the id', () => {
     setup(null);
     expect(screen.getByText('Este tratamiento ya no está.')).toBeTruthy();

@@ -3,7 +3,7 @@ import { createHash } from 'node:crypto';
 import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { unzipSync, strFromU8, strToU8 } from 'fflate';
+import { Unzip, UnzipInflate, unzipSync, strFromU8, strToU8 } from 'fflate';
 import { joinBytes } from '@/services/join-bytes';
 import { createZip as zipStream, PhotoGone, ZipCancelled } from '../create-zip';
 
@@ -18,26 +18,42 @@ const photos = [
   { id: 'a', path: 'fotos/2024-03-01 lesión 1 foto 1.jpg' },
   { id: 'b', path: 'fotos/2024-03-01 lesión 1 foto 2.jpg' },
 ];
+// the first photo holds what looks like a local header and a data descriptor
+const SIGNATURES = [0x50, 0x4b, 0x03, 0x04, 0x50, 0x4b, 0x07, 0x08];
 const bytes: Record<string, Uint8Array> = {
-  a: Uint8Array.from({ length: 5000 }, (_, i) => (i * 7) % 256),
+  a: Uint8Array.from({ length: 5000 }, (_, i) => (i >= 2000 && i < 2008 ? SIGNATURES[i - 2000] : (i * 7) % 256)),
   b: Uint8Array.from([0xff, 0xd8, 0xff, 0xd9]),
 };
 const texts = { csv: '\uFEFFFecha;Campo\r\n2024-03-01;Ardor\r\n', json: '{"Creado":"2024-03-05"}' };
 
 /** [name, method, utf-8 flag] of each central directory entry, in order. */
 function central(zip: Uint8Array): [string, number, boolean][] {
+  return headers(zip).map((h) => [h.name, h.method, (h.flags & 0x800) !== 0]);
+}
+
+/** Each central directory entry beside the local header it points at. */
+function headers(zip: Uint8Array) {
   const view = new DataView(zip.buffer, zip.byteOffset, zip.byteLength);
   let end = zip.length - 22;
   while (view.getUint32(end, true) !== 0x06054b50) end--;
   let at = view.getUint32(end + 16, true);
-  const out: [string, number, boolean][] = [];
+  const out = [];
   while (view.getUint32(at, true) === 0x02014b50) {
-    const flags = view.getUint16(at + 8, true);
-    const method = view.getUint16(at + 10, true);
     const nameLen = view.getUint16(at + 28, true);
     const extra = view.getUint16(at + 30, true);
     const comment = view.getUint16(at + 32, true);
-    out.push([strFromU8(zip.subarray(at + 46, at + 46 + nameLen)), method, (flags & 0x800) !== 0]);
+    const local = view.getUint32(at + 42, true);
+    // flags, method, time, date, CRC and both sizes, as each header has them
+    const fields = (from: number) => Array.from(zip.subarray(from, from + 22));
+    out.push({
+      name: strFromU8(zip.subarray(at + 46, at + 46 + nameLen)),
+      host: view.getUint8(at + 5),
+      mode: view.getUint32(at + 38, true) >>> 16,
+      flags: view.getUint16(at + 8, true),
+      method: view.getUint16(at + 10, true),
+      central: fields(at + 8),
+      local: view.getUint32(local, true) === 0x04034b50 ? fields(local + 6) : [],
+    });
     at += 46 + nameLen + extra + comment;
   }
   return out;
@@ -131,5 +147,92 @@ describe('createZip', () => {
         throw new Error('EIO');
       }),
     ).rejects.toThrow('EIO');
+  });
+});
+
+describe('the archive in other readers', () => {
+  const sha = (b: Uint8Array) => createHash('sha256').update(b).digest('hex');
+  const expected = [
+    ['registro.csv', 8, sha(strToU8(texts.csv))],
+    ['datos.json', 8, sha(strToU8(texts.json))],
+    ['fotos/', 0, sha(new Uint8Array(0))],
+    [photos[0].path, 0, sha(bytes.a)],
+    [photos[1].path, 0, sha(bytes.b)],
+  ];
+  const archive = () => createZip(texts, photos, async (p) => bytes[p.id]);
+  let dir: string;
+  let file: string;
+  beforeAll(async () => {
+    dir = mkdtempSync(join(tmpdir(), 'zip-'));
+    file = join(dir, 'mi-registro.zip');
+    writeFileSync(file, await archive());
+  });
+  afterAll(() => rmSync(dir, { recursive: true, force: true }));
+
+  it('gives each local header the flags of its central entry, and a stored one its CRC and sizes too; made on Unix, readable by all', async () => {
+    const found = headers(await archive());
+    expect(found.map((h) => [h.name, h.host, h.mode.toString(8)])).toEqual([
+      ['registro.csv', 3, '100644'],
+      ['datos.json', 3, '100644'],
+      ['fotos/', 3, '40755'],
+      [photos[0].path, 3, '100644'],
+      [photos[1].path, 3, '100644'],
+    ]);
+    for (const h of found) {
+      expect(h.local.slice(0, 8)).toEqual(h.central.slice(0, 8));
+      if (h.method === 0) expect(h.local).toEqual(h.central);
+    }
+  });
+
+  it('reads entry by entry in a streaming reader, the archive handed over in small pieces', async () => {
+    const zip = await archive();
+    const read: (string | number)[][] = [];
+    const unzip = new Unzip((entry) => {
+      const parts: Uint8Array[] = [];
+      entry.ondata = (err, data, final) => {
+        if (err) throw err;
+        parts.push(data);
+        if (final) read.push([entry.name, entry.compression, sha(joinBytes(parts))]);
+      };
+      entry.start();
+    });
+    unzip.register(UnzipInflate);
+    for (let at = 0; at < zip.length; at += 1000) unzip.push(zip.subarray(at, at + 1000), at + 1000 >= zip.length);
+    expect(read).toEqual(expected);
+  });
+
+  it("reads entry by entry in Java's ZipInputStream", () => {
+    const source = [
+      'import java.io.*;',
+      'import java.nio.charset.StandardCharsets;',
+      'import java.security.MessageDigest;',
+      'import java.util.zip.*;',
+      'public class ReadZip {',
+      '  public static void main(String[] args) throws Exception {',
+      '    PrintStream out = new PrintStream(System.out, true, "UTF-8");',
+      '    try (ZipInputStream in = new ZipInputStream(new FileInputStream(args[0]), StandardCharsets.UTF_8)) {',
+      '      for (ZipEntry e; (e = in.getNextEntry()) != null; ) {',
+      '        StringBuilder hex = new StringBuilder();',
+      '        for (byte b : MessageDigest.getInstance("SHA-256").digest(in.readAllBytes())) hex.append(String.format("%02x", b));',
+      '        out.println(e.getName() + "\\t" + e.getMethod() + "\\t" + hex);',
+      '      }',
+      '    }',
+      '  }',
+      '}',
+    ].join('\n');
+    writeFileSync(join(dir, 'ReadZip.java'), source);
+    // a JDK comes with the emulators the native adapters are tested against
+    execFileSync('javac', ['-d', dir, join(dir, 'ReadZip.java')]);
+    const lines = execFileSync('java', ['-cp', dir, 'ReadZip', file], { encoding: 'utf8' }).trim().split('\n');
+    expect(lines.map((l) => l.split('\t').map((cell, i) => (i === 1 ? Number(cell) : cell)))).toEqual(expected);
+  }, 60_000);
+
+  it('lists the accented names as written in unzip', () => {
+    const listing = execFileSync('unzip', ['-l', file], { encoding: 'utf8', env: { ...process.env, LC_ALL: 'C.UTF-8' } });
+    const names = listing
+      .split('\n')
+      .map((l) => l.match(/^\s*\d+\s+\S+\s+\S+\s+(.+)$/)?.[1])
+      .filter((n) => n !== undefined);
+    expect(names).toEqual(expected.map(([name]) => name));
   });
 });

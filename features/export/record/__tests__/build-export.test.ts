@@ -1,3 +1,4 @@
+import { execFileSync } from 'child_process';
 import * as fs from 'fs';
 import * as path from 'path';
 import { buildExport } from '../build-export';
@@ -113,6 +114,57 @@ describe('buildExport', () => {
     const notas = json.slice(json.indexOf('"Notas": {'), json.indexOf('"Campos propios"'));
     expect(keysIn(campos)).toEqual(['Sueño', '2024', '2']);
     expect(keysIn(notas)).toEqual(['Sueño', '2']);
+  });
+
+  it('gives every column and every key a label of its own, whatever she typed', () => {
+    const asma = (id: string) => ({ id, name: 'Asma', color: 'mint' as const, archived: false, createdAt: 0 });
+    const input = {
+      ...emptyInput(),
+      ownFields: [
+        ownField('own-a', 'Tos'),
+        ownField('own-b', 'Tos'),
+        ownField('own-c', 'Tos (2)'),
+        ownField('own-d', 'Tos', { block: 'condition', conditionId: 'cond-asma' }),
+        ownField('own-e', 'Tos (Asma)'),
+        ownField('own-f', 'Fecha'),
+      ],
+      conditions: [asma('cond-asma'), { ...asma('cond-tos'), name: 'Tos' }, asma('cond-asma-2')],
+      days: ['2026-03-01', '2026-03-02'].map((date) =>
+        day(date, {
+          values: { 'own-a': 1, 'own-b': 2, 'own-c': 3, 'own-d': 4, 'own-e': 5, 'own-f': 6 },
+          notes: { 'own-a': 'a', 'own-b': 'b', 'own-c': 'c', 'own-d': 'd', 'own-e': 'e', 'own-f': 'f' },
+          conditions: { 'cond-asma': 'some', 'cond-tos': 'none', 'cond-asma-2': 'some' },
+        }),
+      ),
+    };
+    const labels = ['Tos', 'Tos (3)', 'Tos (2)', 'Tos (Asma)', 'Tos (Asma) (2)', 'Fecha (2)'];
+    const { csv, json } = buildExport(input);
+    expect(csv.split(CRLF)[0]).toBe(
+      ['\uFEFFFecha', 'Síntomas', ...labels, 'Asma', 'Tos (4)', 'Asma (2)', 'Emergencia', 'Hospital', 'Periodo', 'Ánimo', 'Notas'].join(','),
+    );
+
+    // read back by a parser that sees every key, also a repeated one
+    const script = [
+      'import json, sys',
+      'repeated = []',
+      'def pairs(ps):',
+      '    keys = [k for k, _ in ps]',
+      '    if len(set(keys)) != len(keys): repeated.append(keys)',
+      '    return dict(ps)',
+      'doc = json.loads(sys.stdin.read(), object_pairs_hook=pairs)',
+      'print(json.dumps({"repeated": repeated, "days": doc["Registro"]}))',
+    ].join('\n');
+    const read = JSON.parse(execFileSync('python3', ['-c', script], { input: json, encoding: 'utf8' }));
+    expect(read.repeated).toEqual([]);
+    const each = (texts: string[]) => Object.fromEntries(labels.map((label, i) => [label, texts[i]]));
+    for (const [i, date] of ['2026-03-01', '2026-03-02'].entries()) {
+      expect(read.days[i]).toMatchObject({
+        Fecha: date,
+        Campos: each(['1', '2', '3', '4', '5', '6'].map((n) => `${n} de 10`)),
+        'Otras enfermedades': { Asma: 'Con síntomas', 'Tos (4)': 'Sin síntomas', 'Asma (2)': 'Con síntomas' },
+        Notas: each(['a', 'b', 'c', 'd', 'e', 'f']),
+      });
+    }
   });
 
   it('gives the same texts for the same input', () => {

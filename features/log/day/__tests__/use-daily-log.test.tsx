@@ -207,6 +207,70 @@ describe('useDailyLog: saving drops codes nobody knows', () => {
   });
 });
 
+describe('useDailyLog: a refusal after newer answers', () => {
+  it('lays what she answered after the save over the refused entry, newer winning field by field', async () => {
+    const { result, localDb, flush } = setup();
+    act(() => result.current.setValue('abdominal-pain', 5));
+    act(() => result.current.setErOrHospital(true, false));
+    act(() => result.current.save());
+    // still offline: she goes on answering the saved day
+    act(() => result.current.setValue('fatigue', true));
+    act(() => result.current.setNote('fatigue', 'desde la mañana'));
+    act(() => result.current.setValue('abdominal-pain', 6));
+    act(() => result.current.setErOrHospital(false, true));
+    localDb.rejectNext();
+    act(() => localDb.goOnline());
+    await flush();
+    expect(result.current.status).toBe('rejected');
+    expect(result.current.day).toEqual({
+      ...emptyDay(TODAY),
+      symptoms: 'some',
+      values: { 'abdominal-pain': 6, fatigue: true },
+      notes: { fatigue: 'desde la mañana' },
+      hospitalStay: true,
+    });
+  });
+
+  it('keeps the refused answers she has not answered again, and her newer ones, when found after a restart', async () => {
+    const localDb = createMemoryLocalDb();
+    const keyValue = createMemoryKeyValue();
+    // an earlier run saved the day; the app closed before the server answered
+    const earlier = createDayStore(localDb, keyValue, 'ana', DEVICE, () => 1);
+    void earlier.save({ ...emptyDay(TODAY), symptoms: 'some', values: { 'abdominal-pain': 5 }, mood: 2, period: true });
+    localDb.rejectNext();
+    localDb.goOnline();
+    // what she answered meanwhile, on this phone, waits as the draft
+    keyValue.set(`draft.days.${TODAY}`, { ana: { ...emptyDay(TODAY), values: { fatigue: true }, notes: { fatigue: 'nota' }, mood: 4 } });
+    const { result, flush } = setup({ localDb, keyValue });
+    await flush();
+    expect(result.current.status).toBe('rejected');
+    expect(result.current.day).toEqual({
+      ...emptyDay(TODAY),
+      symptoms: 'some',
+      values: { 'abdominal-pain': 5, fatigue: true },
+      notes: { fatigue: 'nota' },
+      mood: 4,
+      period: true,
+    });
+  });
+});
+
+describe('useDailyLog: an own field this version cannot read', () => {
+  it.each<[string, object]>([
+    ['a kind it does not know', { label: 'Sueño', kind: 'hours', block: 'symptoms' }],
+    ['a block it does not know', { label: 'Sueño', kind: 'scale', block: 'sleep' }],
+    ['a label that is not text', { label: 7, kind: 'scale', block: 'symptoms' }],
+  ])('with %s keeps its values and notes when the day is saved', async (_case, field) => {
+    const { result, localDb, flush } = setup({ fields: { 'own-9': field } });
+    localDb.seed(doc(), { ...emptyDay(TODAY), symptoms: 'some', values: { 'own-9': 3 }, notes: { 'own-9': 'mal' } });
+    await flush();
+    expect(result.current.ownFields).toEqual([]);
+    act(() => result.current.setValue('abdominal-pain', 2));
+    act(() => result.current.save());
+    expect(localDb.peek(doc())).toMatchObject({ values: { 'abdominal-pain': 2, 'own-9': 3 }, notes: { 'own-9': 'mal' } });
+  });
+});
+
 describe('useDailyLog: the verdict paths', () => {
   it('accepted: "uploaded" and the journal gone', async () => {
     const { result, localDb, keyValue, flush } = setup();

@@ -99,6 +99,25 @@ describe('useEraseRecords', () => {
     expect(t.db.peek(`${P}/conditions/c1`)).not.toBeNull();
   });
 
+  it('"all" also forgets the journals of the window whose document is already gone, so no day comes back', async () => {
+    const t = setup();
+    // saved while offline, then refused: the document fell back to none, the journal waits for its verdict
+    void t.days.save(withValue(emptyDay('2026-03-11'), 'anxiety', 4));
+    t.db.rejectNext();
+    t.db.goOnline();
+    expect(t.db.peek(`${P}/days/2026-03-11`)).toBeNull();
+    t.db.goOffline();
+    void t.days.save(withValue(emptyDay(TODAY), 'anxiety', 2));
+    await t.erase('all', 'EPP', 'AIP');
+    for (const date of ['2026-03-11', TODAY]) expect(t.services.keyValue.get(`journal.days.${date}`)).toBeNull();
+    // the next time the day is observed, nothing brings it back as a draft
+    const verdicts: string[] = [];
+    t.db.goOnline();
+    t.days.observeDay('2026-03-11', (_d, _m, v) => verdicts.push(v.result));
+    expect(verdicts).toEqual(['none']);
+    expect(t.drafts.load('2026-03-11')).toBeNull();
+  });
+
   it('"all" on an empty record resolves', async () => {
     const t = setup();
     await expect(t.erase('all', 'EPP', 'AIP')).resolves.toBeUndefined();

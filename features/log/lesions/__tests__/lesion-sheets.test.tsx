@@ -6,6 +6,8 @@ import type { MemoryLocalDb } from '@/services/memory/local-db';
 import { createMemoryServices } from '@/services/memory/services';
 import { SYNTHETIC_UID } from '@/services/memory/synthetic';
 import { ServicesContext } from '@/services/use-services';
+import { FocusScope } from '@/ui/a11y';
+import { followPhoneFocus } from '@/ui/a11y/__fixtures__/phone-focus';
 import { LesionBlock } from '../lesion-block';
 import type { PhotoView } from '../lesion-views';
 import { OptionChips } from '../option-chips';
@@ -49,14 +51,19 @@ function Harness({ selected }: { selected: string }) {
   );
 }
 
-function setup(seed: Record<string, object> = {}, selected = TODAY) {
+function setup(seed: Record<string, object> = {}, selected = TODAY, files: string[] = []) {
   const services = createMemoryServices({ type: 'VP', clock: { now: () => NOW } });
+  // photo files this phone holds
+  for (const id of files) void services.camera.files.put(id, Uint8Array.from([1]));
   for (const [id, data] of Object.entries(seed)) {
     (services.localDb as MemoryLocalDb).seed(`${LESIONS}/${id}`, { id, startDate: TODAY, createdAt: 1, ...data });
   }
   const view = render(
     <ServicesContext.Provider value={services}>
-      <Harness selected={selected} />
+      {/* one focus scope, as the log screen holds */}
+      <FocusScope>
+        <Harness selected={selected} />
+      </FocusScope>
     </ServicesContext.Provider>,
   );
   return { services, view, peek: (id: string) => (services.localDb as MemoryLocalDb).peek(`${LESIONS}/${id}`) };
@@ -137,6 +144,91 @@ describe('lesion sheets', () => {
     expect(screen.getByText('Lesión borrada')).toBeTruthy();
     expect(t.peek('a')?.deletedAt).toBe(NOW);
     expect(screen.queryByRole('button', { name: /Zona sin indicar/ })).toBeNull();
+  });
+});
+
+describe('lesion sheets: where the focus goes once what held it is gone', () => {
+  const focus = followPhoneFocus();
+  const last = async () => (await focus.landed()).at(-1);
+
+  it('sends it to the lesion beside a deleted one, and to the closed list for a closed one', async () => {
+    setup({
+      a: { place: 'hands', photos: [] },
+      b: { place: 'face', photos: [], createdAt: 2 },
+      c: { place: 'neck', photos: [], createdAt: 3 },
+    });
+    await flush();
+    press('Manos, día 1 · desde 6 mar, Nueva');
+    press('Borrar esta lesión');
+    await expect(last()).resolves.toBe('¿Borrar esta lesión?');
+    press('Dejar la lesión');
+    await expect(last()).resolves.toBe('Borrar esta lesión');
+    press('Borrar esta lesión');
+    press('Borrar lesión');
+    await expect(last()).resolves.toBe('Cara, día 1 · desde 6 mar, Nueva');
+    press('Cara, día 1 · desde 6 mar, Nueva');
+    press('Cerrar esta lesión');
+    await expect(last()).resolves.toBe('¿Cuánto duró?');
+    fireEvent.press(screen.getByRole('radio', { name: '1 a 6 h' }));
+    await expect(last()).resolves.toBe('Lesiones cerradas (1)');
+  });
+
+  it('sends it from a deleted closed lesion to the row that leads to the closed ones', async () => {
+    setup({
+      a: { place: 'hands', photos: [], closedDate: '2026-03-05', startDate: '2026-03-04' },
+      b: { place: 'face', photos: [], closedDate: '2026-03-05', startDate: '2026-03-04', createdAt: 2 },
+    });
+    await flush();
+    press('Lesiones cerradas (2)');
+    press(/^Manos, /);
+    press('Borrar esta lesión');
+    press('Borrar lesión');
+    await expect(last()).resolves.toBe('Lesiones cerradas (1)');
+  });
+
+  it('keeps it in the viewer on the photo shown next, then on the tile that takes another', async () => {
+    setup(
+      {
+        a: {
+          place: 'hands',
+          startDate: '2026-03-05',
+          photos: [
+            { id: 'p1', date: '2026-03-05' },
+            { id: 'p2', date: TODAY },
+          ],
+        },
+      },
+      TODAY,
+      ['p1', 'p2'],
+    );
+    await flush();
+    press('Manos, día 2 · desde 5 mar, Actualizar');
+    press(/^Foto del 6 mar/);
+    press('Borrar esta foto');
+    await expect(last()).resolves.toBe('¿Borrar esta foto?');
+    press('Borrar');
+    await expect(last()).resolves.toBe('Foto del 5 mar');
+    press('Borrar esta foto');
+    press('Borrar');
+    await expect(last()).resolves.toBe('Añadir la foto de hoy');
+  });
+
+  it('sends it from a photo taken off the new lesion to the next one, then to "Añadir foto"', async () => {
+    setup();
+    await flush();
+    press('Anotar una lesión nueva');
+    for (const n of [1, 2]) {
+      press('Añadir foto');
+      await flush();
+      press('Tomar foto');
+      await flush();
+      expect(screen.getByText(`Fotos · ${n}`)).toBeTruthy();
+    }
+    press('Quitar la foto 1');
+    await expect(last()).resolves.toBe('Quitar la foto 1');
+    expect(screen.getByText('Fotos · 1')).toBeTruthy();
+    press('Quitar la foto 1');
+    await expect(last()).resolves.toBe('Añadir foto');
   });
 });
 

@@ -136,7 +136,7 @@ describe('useLesionLog: a new lesion', () => {
     expect(t.toast.show).toHaveBeenLastCalledWith('Guardado');
     expect(t.onFirstSave).not.toHaveBeenCalled();
     // the runner took it at once: copied and marked
-    expect([...t.cloud.cloud.keys()]).toEqual(['photo-1']);
+    expect([...t.cloud.cloud.keys()]).toEqual([`photos/${SYNTHETIC_UID}/photo-1`]);
     expect(t.stored(`les-${NOW}`)?.photos).toEqual([{ id: 'photo-1', date: TODAY, inCloud: true }]);
   });
 
@@ -333,13 +333,15 @@ describe('useLesionLog: cloud copies', () => {
   it('fetches a photo in the cloud that is not on this phone, once', async () => {
     const t = setup({ consent: true, seed: { a: { photos: [{ id: 'far', date: TODAY, inCloud: true }] } } });
     await t.camera.files.put('far', new Uint8Array([7, 7]));
-    await t.cloud.ensureKey();
-    await t.cloud.upload('far');
+    await t.cloud.ensureKey(SYNTHETIC_UID);
+    await t.cloud.upload(SYNTHETIC_UID, 'far');
     t.camera.files.remove('far');
     await t.flush();
     act(() => t.result.current.openLesion('a'));
     expect(t.result.current.lesion?.photos[0]).toMatchObject({ uri: null });
     await t.flush();
-    expect(t.result.current.lesion?.photos[0]).toMatchObject({ uri: 'memory://far', loading: false });
+    // drawn from the bytes brought back
+    expect(t.camera.files.uriOf('far')).not.toBeNull();
+    expect(t.result.current.lesion?.photos[0]).toMatchObject({ uri: t.camera.files.uriOf('far'), loading: false });
   });
 });

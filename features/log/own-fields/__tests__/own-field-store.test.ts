@@ -59,6 +59,23 @@ describe('the own-field store', () => {
   });
 });
 
+describe('reading stored own fields', () => {
+  it('reads every field by its type, and names the codes of the documents it cannot read', () => {
+    const localDb = createMemoryLocalDb();
+    const stored: Record<string, Record<string, unknown>> = {
+      loose: { label: 'Tos', kind: 'yes-no', block: 'condition', conditionId: 3, onlyDay: 5, archived: 'yes', createdAt: 'x' },
+      'unknown-kind': { label: 'Sueño', kind: 'hours', block: 'symptoms', createdAt: 1 },
+      'unknown-block': { label: 'Sueño', kind: 'scale', block: 'sleep', createdAt: 1 },
+      'label-not-text': { label: 7, kind: 'scale', block: 'symptoms', createdAt: 1 },
+    };
+    for (const [code, data] of Object.entries(stored)) localDb.seed(`${PATH}/${code}`, data);
+    let seen: [OwnField[], string[]] = [[], []];
+    createOwnFieldStore(localDb, 'ana', () => 1).observe((fields, unread) => (seen = [fields, unread]));
+    expect(seen[0]).toEqual([{ code: 'loose', label: 'Tos', kind: 'yes-no', block: 'condition', onlyDay: null, archived: false, createdAt: 0 }]);
+    expect(seen[1].sort()).toEqual(['label-not-text', 'unknown-block', 'unknown-kind']);
+  });
+});
+
 describe('ownFieldsOn', () => {
   const f = (code: string, change: Partial<OwnField>): OwnField => ({
     code,

@@ -43,19 +43,32 @@ function setup(options: { uid?: string; cloudOn?: boolean; consented?: boolean }
   const keyValue = createMemoryKeyValue();
   const localDb = createMemoryLocalDb();
   const camera = createMemoryCamera();
-  const memory = createMemoryPhotoBackup({ files: camera.files });
   let uid: string | null = options.uid ?? 'ana';
+  const memory = createMemoryPhotoBackup({ files: camera.files, signedIn: () => uid });
+  // another user signs in right after this step of the service
+  let switchAt: { step: string; to: string | null } | null = null;
+  const stepped = (step: string) => {
+    if (switchAt?.step === step) [uid, switchAt] = [switchAt.to, null];
+  };
   let cloudOn = options.cloudOn ?? true;
   let consented = options.consented ?? true;
   const failOn = new Set<string>();
   const backup: PhotoBackup = {
     ...memory,
-    upload: jest.fn(async (id: string) => {
+    ensureKey: async (user: string) => {
+      await memory.ensureKey(user);
+      stepped('ensureKey');
+    },
+    upload: jest.fn(async (user: string, id: string) => {
       if (failOn.delete(id)) throw new Error('No connection');
-      await memory.upload(id);
+      await memory.upload(user, id);
+      stepped('upload');
     }),
     remove: jest.fn(memory.remove),
-    wipeAll: jest.fn(memory.wipeAll),
+    wipeAll: jest.fn(async (user: string) => {
+      await memory.wipeAll(user);
+      stepped('wipeAll');
+    }),
   };
   const deps: RunnerDeps = {
     keyValue,
@@ -80,6 +93,7 @@ function setup(options: { uid?: string; cloudOn?: boolean; consented?: boolean }
     failOnce: (id: string) => failOn.add(id),
     read: () => readQueue(keyValue),
     signIn: (next: string | null) => (uid = next),
+    switchAfter: (step: string, to: string | null) => (switchAt = { step, to }),
     setCloud: (on: boolean) => (cloudOn = on),
     setConsent: (on: boolean) => (consented = on),
   };
@@ -98,7 +112,7 @@ describe('runPhotoQueue', () => {
     t.failOnce(ids[1]);
     await runPhotoQueue(t.deps);
     expect(t.read()).toEqual([up(ids[1]), up(ids[2])]);
-    expect([...t.memory.cloud.keys()]).toEqual([ids[0]]);
+    expect([...t.memory.cloud.keys()]).toEqual([`photos/ana/${ids[0]}`]);
     expect(t.localDb.peek('patients/ana/lesions/les-1')?.photos).toEqual([
       { id: ids[0], date: '2026-03-05', inCloud: true },
       { id: ids[1], date: '2026-03-05' },
@@ -106,7 +120,7 @@ describe('runPhotoQueue', () => {
     ]);
     await runPhotoQueue(t.deps);
     expect(t.read()).toEqual([]);
-    expect([...t.memory.cloud.keys()].sort()).toEqual([...ids].sort());
+    expect([...t.memory.cloud.keys()].sort()).toEqual(ids.map((id) => `photos/ana/${id}`).sort());
   });
 
   it('drops an upload whose file is gone without calling the service', async () => {
@@ -168,8 +182,35 @@ describe('runPhotoQueue', () => {
     t.signIn('ana');
     await runPhotoQueue(t.deps);
     expect(t.backup.wipeAll).toHaveBeenCalledTimes(1);
-    expect(t.backup.remove).toHaveBeenCalledWith('x');
+    expect(t.backup.remove).toHaveBeenCalledWith('ana', 'x');
     expect(t.read()).toEqual([]);
+  });
+
+  it.each([
+    ['once her key is ready', 'ensureKey', 'upload', []],
+    ['once her photo is sent', 'upload', 'upload', ['photos/ana/PHOTO']],
+    ['once her copies are wiped', 'wipeAll', 'wipe', []],
+  ])('another user signing in %s stops the operation: nothing marked, and it stays first in her queue', async (_, step, kind, sent) => {
+    const t = setup();
+    const a = await t.photo();
+    const before = [{ id: a, date: '2026-03-05', ...(kind === 'wipe' ? { inCloud: true } : {}) }];
+    t.localDb.seed('patients/ana/lesions/les-1', { id: 'les-1', startDate: '2026-03-05', photos: before });
+    t.localDb.seed('patients/eva/lesions/les-2', { id: 'les-2', startDate: '2026-03-05', photos: [{ id: a, date: '2026-03-05' }] });
+    const op = kind === 'wipe' ? wipe() : up(a);
+    t.queue([op]);
+    t.switchAfter(step, 'eva');
+    await runPhotoQueue(t.deps);
+    expect(t.read()).toEqual([op]);
+    expect([...t.memory.cloud.keys()]).toEqual(sent.map((path) => path.replace('PHOTO', a)));
+    expect(t.localDb.peek('patients/ana/lesions/les-1')?.photos).toEqual(before);
+    expect(t.localDb.peek('patients/eva/lesions/les-2')?.photos).toEqual([{ id: a, date: '2026-03-05' }]);
+    // back again, she has it done
+    t.signIn('ana');
+    await runPhotoQueue(t.deps);
+    expect(t.read()).toEqual([]);
+    expect(t.localDb.peek('patients/ana/lesions/les-1')?.photos).toEqual([
+      { id: a, date: '2026-03-05', inCloud: kind !== 'wipe' },
+    ]);
   });
 
   it('drops queue entries it cannot read, such as ones without a user', () => {

@@ -4,6 +4,7 @@ import { createMemoryLocalDb } from '@/services/memory/local-db';
 import { createMemoryServices } from '@/services/memory/services';
 import { SYNTHETIC_UID, syntheticProfile } from '@/services/memory/synthetic';
 import { ServicesContext } from '@/services/use-services';
+import { watchPhoneFocus } from '@/ui/a11y/__fixtures__/phone-focus';
 import { Text } from 'react-native';
 import { LogScreen } from '../log-screen';
 
@@ -113,6 +114,17 @@ describe('LogScreen', () => {
     expect(screen.queryByText('Guardado. Cuídate hoy.')).toBeNull();
   });
 
+  it('starts a half-typed time in the light afresh on another day', () => {
+    renderLog('EPP');
+    fireEvent.press(screen.getByText('Otro'));
+    fireEvent.changeText(screen.getByLabelText('Minutos en la luz'), '45');
+    fireEvent.press(screen.getAllByRole('button', { name: '13 de marzo, sin registrar' })[0]);
+    expect(screen.getByText('Ayer')).toBeTruthy();
+    expect(screen.queryByLabelText('Minutos en la luz')).toBeNull();
+    fireEvent.press(screen.getByText('Otro'));
+    expect(screen.getByLabelText('Minutos en la luz').props.value).toBe('');
+  });
+
   it('picks an earlier day in the month sheet, and not a future one', () => {
     renderLog('AIP');
     press('Ver el mes');
@@ -128,5 +140,34 @@ describe('LogScreen', () => {
     expect(screen.getByText('28 feb')).toBeTruthy();
     expect(screen.getByText('Volver a hoy')).toBeTruthy();
     expect(screen.getByText('Dosis del 2026-02-28')).toBeTruthy();
+  });
+
+  it('sends the focus from an own field taken off to the field beside it, after asking in place of its link', async () => {
+    const { localDb } = renderLog('AIP');
+    for (const [n, label] of ['Picazón', 'Mareo'].entries()) {
+      localDb.seed(`patients/${SYNTHETIC_UID}/fields/own-${n + 1}`, {
+        label,
+        kind: 'yes-no',
+        block: 'symptoms',
+        onlyDay: null,
+        archived: false,
+        createdAt: n + 1,
+      });
+    }
+    await act(async () => {});
+    choose('Sí, algunos');
+    const focus = watchPhoneFocus();
+    const last = async () => (await focus.landed()).at(-1);
+    press('Picazón, tuyo');
+    press('Borrar con todo su historial');
+    await expect(last()).resolves.toBe('Se borra Picazón y todo lo que anotaste. No se puede deshacer.');
+    press('Borrar');
+    await expect(last()).resolves.toBe('Mareo, tuyo');
+    await act(async () => {});
+    press('Mareo, tuyo');
+    press('Quitar del registro diario');
+    // the built-in symptom above it, by its first answer
+    await expect(last()).resolves.toBe('Cansancio: No');
+    focus.restore();
   });
 });

@@ -20,13 +20,15 @@ const loggedDay = (date: string): DayEntry => ({ ...emptyDay(date), symptoms: 'n
 type Options = {
   earlierDays?: number;
   holdDays?: boolean;
+  /** the stored days cannot be read: at once, or after a wait */
+  failDays?: 'at-once' | 'later';
   sex?: 'female' | 'male' | null;
   type?: ProfileType;
   lesions?: Record<string, object>;
   now?: () => number;
 };
 
-function setup({ earlierDays = 0, holdDays = false, sex = 'female', type = 'AIP', lesions = {}, now = () => NOW }: Options = {}) {
+function setup({ earlierDays = 0, holdDays = false, failDays, sex = 'female', type = 'AIP', lesions = {}, now = () => NOW }: Options = {}) {
   const localDb = createMemoryLocalDb();
   for (const [id, data] of Object.entries(lesions)) localDb.seed(`${LESIONS}/${id}`, { id, createdAt: 1, ...data });
   for (let i = 1; i <= earlierDays; i += 1) {
@@ -42,6 +44,16 @@ function setup({ earlierDays = 0, holdDays = false, sex = 'female', type = 'AIP'
       let stop: (() => void) | null = null;
       held.push(() => void (stop = observe(path, onData, onError)));
       return () => stop?.();
+    };
+  }
+  if (failDays) {
+    const observe = localDb.observeCollection.bind(localDb);
+    (localDb as LocalDb).observeCollection = (path, onData, onError) => {
+      if (path !== DAYS) return observe(path, onData, onError);
+      const fail = () => onError?.(new Error('unavailable'));
+      if (failDays === 'at-once') fail();
+      else held.push(fail);
+      return () => {};
     };
   }
   const services = createMemoryServices({ type, localDb, clock: { now } });
@@ -93,6 +105,17 @@ describe('useLogScreen: saving and the reward', () => {
     expect(result.current.reward).toBeNull();
     release();
     expect(result.current.reward).toEqual({ after: 15, badge: 15, next: 50, hospital: false, when: 'hoy' });
+  });
+
+  it.each<[string, NonNullable<Options['failDays']>]>([
+    ['when it cannot be read', 'at-once'],
+    ['when it fails after the save', 'later'],
+  ])('shows the reward counting a missing logged-day count as 0, %s', (_case, failDays) => {
+    const { result, release } = setup({ earlierDays: 3, failDays });
+    act(() => result.current.setSymptoms('none'));
+    act(() => void result.current.pressSave());
+    release();
+    expect(result.current.reward).toEqual({ after: 1, badge: null, next: 15, hospital: false, when: 'hoy' });
   });
 
   it('offers the reward of a day a new lesion first saved, and then the saved state', async () => {
@@ -163,6 +186,31 @@ describe('useLogScreen: days and marks', () => {
       act(() => result.current.select('2026-03-10'));
       act(() => jest.advanceTimersByTime(24 * 3_600_000));
       expect(result.current).toMatchObject({ today: '2026-03-16', selected: '2026-03-10' });
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
+  it('stays at midnight on the day that holds unsaved answers, now "Ayer", and saves it there', () => {
+    jest.useFakeTimers({ now: NOW });
+    try {
+      const { result, localDb } = setup({ now: () => Date.now() });
+      act(() => result.current.setMood(3));
+      act(() => jest.advanceTimersByTime(14 * 3_600_000 + 1000));
+      expect(result.current).toMatchObject({
+        today: '2026-03-15',
+        selected: TODAY,
+        isToday: false,
+        heading: { title: 'Ayer' },
+        status: 'unsaved',
+        day: { mood: 3 },
+        saveButton: { label: 'Guardar 14 mar', disabled: false, action: 'save' },
+      });
+      act(() => void result.current.pressSave());
+      expect(localDb.peek(`${DAYS}/${TODAY}`)).toMatchObject({ mood: 3 });
+      expect(localDb.peek(`${DAYS}/2026-03-15`)).toBeNull();
+      act(() => result.current.backToToday());
+      expect(result.current.selected).toBe('2026-03-15');
     } finally {
       jest.useRealTimers();
     }

@@ -140,6 +140,25 @@ describe('useNoticesAgent', () => {
     expect(agent.ids()).toEqual([]);
   });
 
+  it('waits for the doses before its first plan, so an answered slot is never scheduled', async () => {
+    const agent = setup({
+      before: (db) =>
+        db.seed(`${base}/treatments/tx-1/doses/2027-01-05_0800`, {
+          id: '2027-01-05_0800',
+          date: '2027-01-05',
+          time: '07:55',
+          slot: '08:00',
+          answer: 'yes',
+        }),
+    });
+    await agent.settle();
+    expect(agent.calls.filter((c) => c === 'cancel')).toHaveLength(1);
+    expect(agent.calls).not.toContain('treatment-2027-01-05-0800');
+    expect(agent.ids()[0]).toBe('treatment-2027-01-05-2000');
+    agent.unmount();
+    await agent.settle();
+  });
+
   it('keeps the notices scheduled before a failing call and ends that batch there', async () => {
     const agent = setup({ fail: (n) => n === 3 });
     await agent.settle();

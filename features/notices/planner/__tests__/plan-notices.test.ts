@@ -3,8 +3,10 @@ import { noticeText, planNotices, type PlanInput } from '../plan-notices';
 import { countText, shownPlan } from '../shown-plan';
 import { mergePrefs } from '../notice-prefs';
 
-// The suite runs in America/Lima (UTC-5 all year).
+// Moments are read in the machine's own zone, whatever it is; an event's start is written with
+// the offset that zone has at that moment, as the community list writes its own.
 const at = (local: string) => new Date(local).getTime();
+const startOf = (local: string) => new Date(local).toISOString();
 
 function input(over: Partial<Omit<PlanInput, 'prefs'>> & { prefs?: Partial<NoticePrefs> } = {}): PlanInput {
   return {
@@ -59,7 +61,7 @@ describe('planNotices', () => {
       'an event and the question beat the daily reminder but are shown by time',
       input({
         doseTimes: () => ['21:00'],
-        events: [{ eventId: 'ev1', startsAt: '2027-01-06T19:00:00-05:00' }],
+        events: [{ eventId: 'ev1', startsAt: startOf('2027-01-06T19:00:00') }],
         questionDates: ['2027-01-06'],
         prefs: { daily: true, dailyTime: '08:00' },
       }),
@@ -82,18 +84,21 @@ describe('planNotices', () => {
 
   it('announces an event an hour before, on the day before when it starts just after midnight', () => {
     const events = [
-      { eventId: 'late', startsAt: '2027-01-08T00:30:00-05:00' },
-      { eventId: 'evening', startsAt: '2027-01-09T19:00:00-05:00' },
-      { eventId: '', startsAt: '2027-01-10T12:15:00-05:00' },
+      { eventId: 'late', startsAt: startOf('2027-01-08T00:30:00') },
+      { eventId: 'evening', startsAt: startOf('2027-01-09T19:00:00') },
+      { eventId: '', startsAt: startOf('2027-01-10T12:15:00') },
+      { startsAt: startOf('2027-01-11T09:45:00') },
       { eventId: 'broken', startsAt: 'pronto' },
-      { eventId: 'far', startsAt: '2027-01-19T12:00:00-05:00' },
+      { eventId: 'far', startsAt: startOf('2027-01-19T12:00:00') },
     ];
     const plan = planNotices(input({ events }));
     expect(plan.map((n) => [n.id, n.time, n.text, n.route])).toEqual([
       ['event-2027-01-07-late', '23:30', 'Tu evento empieza en 1 hora.', '/community'],
       ['event-2027-01-09-evening', '18:00', 'Tu evento empieza en 1 hora.', '/community'],
       ['event-2027-01-10-1115', '11:15', 'Tu evento empieza en 1 hora.', '/community'],
+      ['event-2027-01-11-0845', '08:45', 'Tu evento empieza en 1 hora.', '/community'],
     ]);
+    expect(plan[0].at).toBe(at('2027-01-07T23:30:00'));
     expect(planNotices(input({ events, prefs: { events: false } }))).toEqual([]);
   });
 

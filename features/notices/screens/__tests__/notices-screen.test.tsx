@@ -7,6 +7,7 @@ import { createMemoryLocalNotifications } from '@/services/memory/local-notifica
 import { createMemoryServices } from '@/services/memory/services';
 import { SYNTHETIC_UID } from '@/services/memory/synthetic';
 import { ServicesContext } from '@/services/use-services';
+import { watchPhoneFocus } from '@/ui/a11y/__fixtures__/phone-focus';
 import { NoticesScreen } from '../notices-screen';
 import { ScheduledScreen } from '../scheduled-screen';
 
@@ -140,6 +141,35 @@ describe('NoticesScreen', () => {
     expect(screen.queryByText('¿Borrar este aviso?')).toBeNull();
     stop();
   });
+
+  it('sends the focus to the next alert, then the one before, then the add button as alerts are deleted', async () => {
+    const { localDb, show } = setup({ permission: 'granted' });
+    for (const [n, label] of ['Dolor', 'Náuseas', 'Cansancio'].entries()) {
+      const id = `alert-${n + 1}`;
+      localDb.seed(`patients/${SYNTHETIC_UID}/alerts/${id}`, {
+        id,
+        fieldCode: `f${n}`,
+        label,
+        value: 10,
+        days: 2,
+        on: true,
+        notifiedOn: null,
+        createdAt: n + 1,
+      });
+    }
+    const focus = watchPhoneFocus();
+    show(<NoticesScreen />);
+    await flush();
+    const remove = async (title: string) => {
+      pressed(`Borrar el aviso de ${title}`);
+      pressed('Borrar');
+      return (await focus.landed()).at(-1);
+    };
+    await expect(remove('Náuseas 10')).resolves.toBe('Borrar el aviso de Cansancio 10');
+    await expect(remove('Cansancio 10')).resolves.toBe('Borrar el aviso de Dolor 10');
+    await expect(remove('Dolor 10')).resolves.toBe('Añadir un aviso');
+    focus.restore();
+  });
 });
 
 describe('ScheduledScreen', () => {
@@ -149,10 +179,10 @@ describe('ScheduledScreen', () => {
     expect(screen.getByText('No hay avisos en los próximos 7 días.')).toBeTruthy();
   });
 
-  it('lists the week day by day, each notice read as one line', async () => {
+  it('lists the week day by day, each notice read as one line that takes the focus', async () => {
     setup({ stored: { daily: true, dailyTime: '06:30' } }).show(<ScheduledScreen />);
     await flush();
-    expect(screen.getByLabelText('Mañana, 6:30 a. m.: Registrar el día')).toBeTruthy();
+    expect(screen.getByLabelText('Mañana, 6:30 a. m.: Registrar el día')).toHaveProp('focusable', true);
     expect(screen.getByLabelText('Lunes 11, 6:30 a. m.: Registrar el día')).toBeTruthy();
     // today's 06:30 has passed and the 8th day is not shown
     expect(screen.queryByText('Hoy')).toBeNull();

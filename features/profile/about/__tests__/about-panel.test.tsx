@@ -1,10 +1,10 @@
-import { act, renderHook } from '@testing-library/react-native';
-import { useState, type ReactNode } from 'react';
+import { act } from '@testing-library/react-native';
+import { useState } from 'react';
 import type { MemoryLocalDb } from '@/services/memory/local-db';
 import { createMemoryServices } from '@/services/memory/services';
 import { SYNTHETIC_UID, syntheticProfile } from '@/services/memory/synthetic';
-import { ServicesContext } from '@/services/use-services';
 import { type PatientProfile, useProfileState } from '@/services/profile';
+import { renderHookWithServices } from '@/test-utils';
 import { useAboutPanel } from '../use-about-panel';
 
 const PATH = `patients/${SYNTHETIC_UID}`;
@@ -24,10 +24,7 @@ function setup({ over = {}, locked = false }: { over?: Partial<PatientProfile>; 
     ...over,
   };
   db.seed(PATH, seeded);
-  const wrapper = ({ children }: { children: ReactNode }) => (
-    <ServicesContext.Provider value={services}>{children}</ServicesContext.Provider>
-  );
-  const hook = renderHook(
+  const hook = renderHookWithServices(
     () => {
       const state = useProfileState(SYNTHETIC_UID);
       const [editing, setEditing] = useState(false);
@@ -41,7 +38,7 @@ function setup({ over = {}, locked = false }: { over?: Partial<PatientProfile>; 
         close: () => setEditing(false),
       });
     },
-    { wrapper },
+    services,
   );
   const stored = () => db.peek(PATH) as unknown as PatientProfile;
   return { ...hook, stored };

@@ -1,5 +1,4 @@
-import { act, renderHook, waitFor } from '@testing-library/react-native';
-import type { ReactNode } from 'react';
+import { act, waitFor } from '@testing-library/react-native';
 import type { CloudSync, Session } from '@/services/contracts';
 import type { MemoryAccountService } from '@/services/memory/account-service';
 import type { MemoryDevices } from '@/services/memory/devices';
@@ -8,10 +7,10 @@ import type { MemorySession } from '@/services/memory/session';
 import { createMemoryServices } from '@/services/memory/services';
 import { SYNTHETIC_DEVICE, SYNTHETIC_UID, syntheticProfile } from '@/services/memory/synthetic';
 import type { Services } from '@/services/services';
-import { ServicesContext } from '@/services/use-services';
 import { activeText } from '../account-texts';
 import { type PatientProfile, useProfileState } from '@/services/profile';
 import { WIPE_FAILED_NOTICE } from '@/services/contracts';
+import { renderHookWithServices } from '@/test-utils';
 import { DELETE_FAILED_TEXT, useAccountPanel } from '../use-account-panel';
 
 const PATH = `patients/${SYNTHETIC_UID}`;
@@ -28,16 +27,13 @@ function setup({ change, syncEnabled = true }: { change?: (s: Services) => Servi
   };
   db.seed(PATH, seeded);
   const say = jest.fn();
-  const wrapper = ({ children }: { children: ReactNode }) => (
-    <ServicesContext.Provider value={services}>{children}</ServicesContext.Provider>
-  );
-  const hook = renderHook(
+  const hook = renderHookWithServices(
     () => {
       const state = useProfileState(SYNTHETIC_UID);
       const profile = state.status === 'ready' ? state.profile : seeded;
       return useAccountPanel({ profile, uid: SYNTHETIC_UID, say });
     },
-    { wrapper },
+    services,
   );
   const stored = () => db.peek(PATH) as unknown as PatientProfile;
   return {

@@ -1,9 +1,9 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { useEffect } from 'react';
 import { AccessibilityInfo, Modal } from 'react-native';
 import { createMemoryServices } from '@/services/memory/services';
 import { SYNTHETIC_UID, syntheticProfile } from '@/services/memory/synthetic';
-import { ServicesContext } from '@/services/use-services';
+import { renderWithServices } from '@/test-utils';
 import { setSettleWindow } from '@/ui/a11y';
 import { ChangeTypeSheet } from '../change-type-sheet';
 import { useChangeType, type ChangeTypeMembers } from '../use-change-type';
@@ -20,11 +20,7 @@ function Harness({ say }: { say: (m: string) => void }) {
 
 function setup(services = createMemoryServices({ type: 'AIP' })) {
   const say = jest.fn();
-  render(
-    <ServicesContext.Provider value={services}>
-      <Harness say={say} />
-    </ServicesContext.Provider>,
-  );
+  renderWithServices(<Harness say={say} />, services);
   act(() => vmRef.current!.openSheet());
   // the back action goes to the window on top: the question over the sheet, when it is asked
   const back = () =>
@@ -65,6 +61,8 @@ describe('ChangeTypeSheet', () => {
     fireEvent.press(screen.getByRole('radio', { name: 'Borrar todo y empezar de cero' }));
     fireEvent.press(screen.getByRole('button', { name: 'Borrar todo' }));
     expect(screen.getByText('¿Borrar todo?')).toBeTruthy();
+    // a destructive question is announced as an alert
+    expect(screen.getByTestId('dialog-card').props.accessibilityRole).toBe('alert');
     back();
     expect(screen.queryByText('¿Borrar todo?')).toBeNull();
     expect(screen.getByRole('radio', { name: 'Borrar todo y empezar de cero' })).toBeSelected();

@@ -1,9 +1,8 @@
-import { act, renderHook } from '@testing-library/react-native';
-import type { ReactNode } from 'react';
+import { act } from '@testing-library/react-native';
 import { createMemoryServices } from '@/services/memory/services';
 import { SYNTHETIC_UID, syntheticProfile } from '@/services/memory/synthetic';
-import { ServicesContext } from '@/services/use-services';
 import { type PatientProfile, type ProfileType, TYPE_KEY } from '@/services/profile';
+import { renderHookWithServices } from '@/test-utils';
 import { useChangeType } from '../use-change-type';
 
 const mockErase = jest.fn();
@@ -18,12 +17,9 @@ function setup(current: ProfileType = 'AIP') {
   const services = createMemoryServices({ type: current });
   const stored = { ...syntheticProfile(current), emergency: { bloodType: 'O+' } } as PatientProfile;
   const say = jest.fn();
-  const wrapper = ({ children }: { children: ReactNode }) => (
-    <ServicesContext.Provider value={services}>{children}</ServicesContext.Provider>
-  );
-  const hook = renderHook(
+  const hook = renderHookWithServices(
     () => useChangeType({ profile: stored, uid: SYNTHETIC_UID, currentType: current, say }),
-    { wrapper },
+    services,
   );
   const peek = () => (services.localDb as unknown as { peek(p: string): unknown }).peek(PATH) as PatientProfile | null;
   return { ...hook, services, stored, say, peek };

@@ -1,8 +1,9 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 import { createMemoryServices } from '@/services/memory/services';
 import type { MemoryLocalDb } from '@/services/memory/local-db';
 import { SYNTHETIC_UID } from '@/services/memory/synthetic';
-import { ServicesContext } from '@/services/use-services';
+import { renderWithServices } from '@/test-utils';
+import { watchPhoneFocus } from '@/ui/a11y/__fixtures__/phone-focus';
 import { ConditionSheet } from '../condition-sheet';
 import { ConditionsSection } from '../conditions-section';
 import { useConditionsPanel } from '../use-conditions-panel';
@@ -26,11 +27,7 @@ function setup(conditions: Seed[] = []) {
   const db = services.localDb as MemoryLocalDb;
   for (const c of conditions) db.seed(`${CONDITIONS}/${c.id}`, c);
   const say = jest.fn();
-  render(
-    <ServicesContext.Provider value={services}>
-      <Harness say={say} />
-    </ServicesContext.Provider>,
-  );
+  renderWithServices(<Harness say={say} />, services);
   return { say, doc: (id: string) => db.peek(`${CONDITIONS}/${id}`) };
 }
 
@@ -103,5 +100,21 @@ describe('other diseases', () => {
     fireEvent.press(screen.getByRole('menuitem', { name: 'Restaurar' }));
     expect(say).toHaveBeenLastCalledWith('Asma restaurada · vuelve a tu registro');
     expect(screen.getByRole('button', { name: 'Asma, Durazno' })).toBeTruthy();
+  });
+
+  it('sends the focus from an archived disease to the one beside it or the add button, and to a restored one', async () => {
+    const DIABETES: Seed = { id: 'cond-diabetes', name: 'Diabetes', color: 'butter', archived: false, createdAt: 3 };
+    setup([ASMA, LUPUS, DIABETES]);
+    const focus = watchPhoneFocus();
+    const choose = async (name: string, item: string) => {
+      fireEvent.press(screen.getByRole('button', { name: `Más opciones de ${name}` }));
+      fireEvent.press(screen.getByRole('menuitem', { name: item }));
+      return (await focus.landed()).at(-1);
+    };
+    await expect(choose('Diabetes', 'Archivar')).resolves.toBe('Asma, Durazno');
+    await expect(choose('Asma', 'Archivar')).resolves.toBe('+ Añadir una enfermedad');
+    fireEvent.press(screen.getByRole('button', { name: 'Archivadas (3)' }));
+    await expect(choose('Lupus', 'Restaurar')).resolves.toMatch(/^Lupus, /);
+    focus.restore();
   });
 });

@@ -4,9 +4,6 @@ import type { EmergencyInfo } from '@/services/profile';
 import { EmergencyEditor } from '../emergency-editor';
 import { useEmergencyEditor, type EmergencyEditorModel } from '../use-emergency-editor';
 
-// Icons draw at once instead of after their font loads.
-jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
-
 const SAVED: EmergencyInfo = {
   bloodType: 'O+',
   hasAllergies: false,

@@ -1,9 +1,9 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { useEffect, useState } from 'react';
 import { createMemoryServices } from '@/services/memory/services';
 import type { MemoryLocalDb } from '@/services/memory/local-db';
 import { SYNTHETIC_UID, syntheticProfile } from '@/services/memory/synthetic';
-import { ServicesContext } from '@/services/use-services';
+import { renderWithServices } from '@/test-utils';
 import { HealthPanel } from '../health-panel';
 import { type PatientProfile, useProfileState } from '@/services/profile';
 
@@ -43,11 +43,7 @@ function setup(over: Partial<PatientProfile> = {}) {
   const onReady = (c: Control) => {
     control.setEditing = c.setEditing;
   };
-  render(
-    <ServicesContext.Provider value={services}>
-      <Harness onChangeType={onChangeType} onReady={onReady} />
-    </ServicesContext.Provider>,
-  );
+  renderWithServices(<Harness onChangeType={onChangeType} onReady={onReady} />, services);
   const stored = () => db.peek(PATH) as unknown as PatientProfile;
   const save = () => screen.getByRole('button', { name: 'Guardar' });
   return { onChangeType, control, stored, save };
@@ -168,6 +164,13 @@ describe('HealthPanel editor', () => {
     const field = () => screen.getByLabelText('Celular');
     fireEvent.changeText(field(), '');
     for (const key of '+44 20 7946 0958') fireEvent.changeText(field(), `${field().props.value}${key}`);
+    expect(field().props.value).toBe('+44 20 7946 0958');
+    expect(screen.getByText('Ese código de país no está en la lista: elige el país con el botón.')).toBeTruthy();
+    fireEvent.press(save());
+    expect(stored().specialist).toEqual({ name: 'Dr. Paz', phone: '+51 987654321' });
+    // choosing a country keeps what she typed, and the save stays blocked
+    fireEvent.press(screen.getByRole('button', { name: 'Código de país: Perú, +51' }));
+    fireEvent.press(screen.getByRole('radio', { name: 'Perú, +51' }));
     expect(field().props.value).toBe('+44 20 7946 0958');
     expect(screen.getByText('Ese código de país no está en la lista: elige el país con el botón.')).toBeTruthy();
     fireEvent.press(save());

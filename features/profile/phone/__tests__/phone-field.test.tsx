@@ -3,9 +3,6 @@ import { useState } from 'react';
 import { PhoneField } from '../phone-field';
 import { CODE_UNKNOWN_TEXT, phoneCountriesFor, phoneCountry, type PhoneCountry } from '../phone-numbers';
 
-// Icons draw at once instead of after their font loads.
-jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
-
 type Seen = { digits: string[]; countries: string[] };
 type ErrorOf = (digits: string, problem: string | null) => string | null;
 
@@ -87,13 +84,20 @@ describe('PhoneField', () => {
     expect(seen.countries).toEqual([]);
   });
 
-  it('takes a number whose code it could not read as national digits of a country chosen afterwards', () => {
+  it.each([
+    ['+44 20 7946 0958', 'Chile, +56', '442079460958'],
+    ['0034 612 345 678', 'Perú, +51', '0034612345678'],
+  ])('keeps %s and its error after %s is chosen, until she writes a number that fits', (typed, country, digits) => {
     const { seen, input } = setup();
-    fireEvent.changeText(input(), '+44 20 7946 0958');
+    fireEvent.changeText(input(), typed);
     fireEvent.press(screen.getByLabelText('Código de país: Perú, +51'));
-    fireEvent.press(screen.getByRole('radio', { name: 'Chile, +56' }));
-    expect(input().props.value).toBe('442 079 460');
-    expect(seen.digits.at(-1)).toBe('442079460');
+    fireEvent.press(screen.getByRole('radio', { name: country }));
+    expect(input().props.value).toBe(typed);
+    expect(seen.digits.at(-1)).toBe(digits);
+    expect(screen.getByText(CODE_UNKNOWN_TEXT)).toBeTruthy();
+    fireEvent.changeText(input(), '912 345 678');
+    expect(input().props.value).toBe('912 345 678');
+    expect(seen.digits.at(-1)).toBe('912345678');
     expect(screen.queryByText(CODE_UNKNOWN_TEXT)).toBeNull();
   });
 

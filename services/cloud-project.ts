@@ -1,0 +1,4 @@
+// The web carries no cloud app, so it has no project.
+export function readProjectId(): string | null {
+  return null;
+}
