@@ -13,7 +13,9 @@ import type { MemoryTeamDb } from '@/services/memory/team-db';
 import { CONFIG_KEY } from '@/services/remote-config';
 import type { Services } from '@/services/services';
 import { renderRoutes } from '@/test-utils/router';
+import { EVENTS } from '@/content/events';
 import { WAITING_HINT } from '../event-card';
+import { eventWhen } from '../events';
 import { SIGNUPS_KEY } from '../signups';
 import { SHARE_TYPE } from '../signup-sheet';
 
@@ -65,7 +67,8 @@ describe('the meetings', () => {
       'Grupo de AIP',
       'Encuentro abierto de febrero',
     ]);
-    expect(screen.getByText('Mié 16 dic · 6:00 p. m. · En línea')).toBeTruthy();
+    // When it reads in the phone's zone is the rule's own test; here the card shows it.
+    expect(screen.getByText(eventWhen(EVENTS[0]))).toBeTruthy();
     expect(screen.getAllByText('Abierto a todos')).toHaveLength(3);
     expect(screen.getAllByText('Grupo de AIP')).toHaveLength(2);
     expect(screen.queryByText('Grupo de EPP')).toBeNull();

@@ -59,12 +59,24 @@ describe('visibleEvents', () => {
 });
 
 describe('eventWhen', () => {
-  // The tests run in America/Lima, the zone of the built-in meetings.
+  // Starts written with the phone's own offset, or in UTC, read in the phone's zone whatever it is.
+  const offset = (d: Date) => {
+    const minutes = -d.getTimezoneOffset();
+    const abs = Math.abs(minutes);
+    return `${minutes < 0 ? '-' : '+'}${String(Math.floor(abs / 60)).padStart(2, '0')}:${String(abs % 60).padStart(2, '0')}`;
+  };
+  const pad = (n: number) => String(n).padStart(2, '0');
+  const local = (y: number, mo: number, d: number, h: number, mi: number) => {
+    const at = new Date(y, mo - 1, d, h, mi);
+    return `${y}-${pad(mo)}-${pad(d)}T${pad(h)}:${pad(mi)}:00${offset(at)}`;
+  };
+  const utc = (y: number, mo: number, d: number, h: number, mi: number) => new Date(y, mo - 1, d, h, mi).toISOString();
+
   it.each([
-    ['an evening online', meeting('x', '2026-12-16T18:00:00-05:00'), 'Mié 16 dic · 6:00 p. m. · En línea'],
-    ['a morning in person', meeting('x', '2027-01-03T09:05:00-05:00', 'all', { online: false }), 'Dom 3 ene · 9:05 a. m. · Presencial'],
-    ['a start given in UTC', meeting('x', '2026-12-19T17:30:00Z'), 'Sáb 19 dic · 12:30 p. m. · En línea'],
-    ['just after midnight', meeting('x', '2026-09-01T00:10:00-05:00'), 'Mar 1 sept · 12:10 a. m. · En línea'],
+    ['an evening online', meeting('x', local(2026, 12, 16, 18, 0)), 'Mié 16 dic · 6:00 p. m. · En línea'],
+    ['a morning in person', meeting('x', local(2027, 1, 3, 9, 5), 'all', { online: false }), 'Dom 3 ene · 9:05 a. m. · Presencial'],
+    ['a start given in UTC', meeting('x', utc(2026, 12, 19, 12, 30)), 'Sáb 19 dic · 12:30 p. m. · En línea'],
+    ['just after midnight', meeting('x', local(2026, 9, 1, 0, 10)), 'Mar 1 sept · 12:10 a. m. · En línea'],
   ])('%s', (_case, event, expected) => {
     expect(eventWhen(event)).toBe(expected);
   });
