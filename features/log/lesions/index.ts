@@ -12,7 +12,7 @@ export {
 } from './lesion';
 export { createLesionStore, lesionsPath, type LesionStore, type NewLesion } from './lesion-store';
 export { useLesions } from './use-lesions';
-export { useLesionLog, type CaptureTarget, type LesionLog, type LesionLogInput } from './use-lesion-log';
+export { useLesionLog, type LesionLog, type LesionLogInput } from './use-lesion-log';
 export type { PhotoView } from './lesion-views';
 export { LesionBlock, LesionSheets } from './lesion-block';
 export { OpenLesions } from './open-lesions';

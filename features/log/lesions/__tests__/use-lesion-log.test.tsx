@@ -9,7 +9,8 @@ import { SYNTHETIC_UID, syntheticProfile } from '@/services/memory/synthetic';
 import { PHOTO_CONSENT_VERSION } from '@/services/profile';
 import { ServicesContext } from '@/services/use-services';
 import { PHOTO_QUEUE_KEY } from '../../photo-queue/photo-queue';
-import { NO_CAMERA_TEXT, PHOTO_IN_APP_TEXT, PHOTO_ONLY_HERE_TEXT, useLesionLog, type LesionLogInput } from '../use-lesion-log';
+import { NO_CAMERA_TEXT, PHOTO_IN_APP_TEXT, PHOTO_ONLY_HERE_TEXT } from '../use-lesion-camera';
+import { useLesionLog, type LesionLogInput } from '../use-lesion-log';
 
 // 2026-03-06 10:00 in Lima
 const NOW = Date.UTC(2026, 2, 6, 15);
