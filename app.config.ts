@@ -1,7 +1,7 @@
 import fs from 'node:fs';
 import path from 'node:path';
 import type { ConfigContext, ExpoConfig } from 'expo/config';
-import { withAndroidManifest, type ConfigPlugin } from 'expo/config-plugins';
+import { withAndroidManifest, withDangerousMod, type ConfigPlugin } from 'expo/config-plugins';
 
 const ANDROID_PACKAGE = 'org.quelnar.dorazudu';
 const PLACEHOLDER = './config/google-services.placeholder.json';
@@ -88,11 +88,63 @@ const withPhoneQueries: ConfigPlugin = (expoConfig) =>
     return mod;
   });
 
+// The offline record, the key-value files (drafts, journals, waiting sign-ups) and the lesion photos
+// never leave the phone through Android's own backup: only the patient's consents send them anywhere.
+// `allowBackup` false does not stop a device-to-device transfer on Android 12 and later, so the
+// extraction rules exclude every domain from the cloud backup and from the transfer.
+const BACKUP_RULES_FILE = 'data_extraction_rules.xml';
+const BACKUP_DOMAINS = [
+  'root',
+  'file',
+  'database',
+  'sharedpref',
+  'external',
+  'device_root',
+  'device_file',
+  'device_database',
+  'device_sharedpref',
+];
+
+function backupRulesXml(): string {
+  const excluded = BACKUP_DOMAINS.map((domain) => `    <exclude domain="${domain}" path="." />`).join('\n');
+  return [
+    '<?xml version="1.0" encoding="utf-8"?>',
+    '<data-extraction-rules>',
+    '  <cloud-backup>',
+    excluded,
+    '  </cloud-backup>',
+    '  <device-transfer>',
+    excluded,
+    '  </device-transfer>',
+    '</data-extraction-rules>',
+    '',
+  ].join('\n');
+}
+
+const withoutBackup: ConfigPlugin = (expoConfig) => {
+  const withRules = withDangerousMod(expoConfig, [
+    'android',
+    async (mod) => {
+      const folder = path.join(mod.modRequest.platformProjectRoot, 'app/src/main/res/xml');
+      await fs.promises.mkdir(folder, { recursive: true });
+      await fs.promises.writeFile(path.join(folder, BACKUP_RULES_FILE), backupRulesXml());
+      return mod;
+    },
+  ]);
+  return withAndroidManifest(withRules, (mod) => {
+    const application = mod.modResults.manifest.application?.[0];
+    if (application) {
+      (application.$ as Record<string, string>)['android:dataExtractionRules'] = `@xml/${BACKUP_RULES_FILE.replace(/\.xml$/, '')}`;
+    }
+    return mod;
+  });
+};
+
 export default ({ config }: ConfigContext): ExpoConfig => {
   const { file, real } = googleServicesFile();
   const googleServices = readGoogleServices(file);
   const auth = authSettings(googleServices, real);
-  return withPhoneQueries({
+  return withoutBackup(withPhoneQueries({
     ...config,
     name: 'DorazUdu',
     slug: 'dorazudu',
@@ -102,6 +154,7 @@ export default ({ config }: ConfigContext): ExpoConfig => {
     userInterfaceStyle: 'automatic',
     android: {
       package: ANDROID_PACKAGE,
+      allowBackup: false,
       googleServicesFile: file,
       permissions: ['android.permission.POST_NOTIFICATIONS'],
       blockedPermissions: BLOCKED_PERMISSIONS,
@@ -152,5 +205,5 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       auth,
       servicesUrl: process.env.DORAZUDU_SERVICES_URL ?? null,
     },
-  });
+  }));
 };

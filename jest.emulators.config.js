@@ -1,5 +1,6 @@
-// The native adapters against Google's Firestore and Authentication emulators, in Node: the phone's
-// Firebase modules are mapped onto the firebase JS SDK, whose modular calls are the same.
+// The native adapters against Google's Firestore and Authentication emulators, in Node, and the
+// features' cases that run over them (the day store's verdicts, the rules for sign-ups and feedback):
+// the phone's Firebase modules are mapped onto the firebase JS SDK, whose modular calls are the same.
 // Run through scripts/test-emulators.sh, which starts the emulators and says where they listen.
 const main = require('./jest.config');
 
@@ -8,7 +9,7 @@ module.exports = {
   testEnvironment: '<rootDir>/services/native/__emulator__/node-env.js',
   setupFiles: ['<rootDir>/services/native/__emulator__/setup.js'],
   transformIgnorePatterns: main.transformIgnorePatterns,
-  testMatch: ['<rootDir>/services/native/__emulator__/**/*.emulator.ts'],
+  testMatch: ['<rootDir>/services/native/__emulator__/**/*.emulator.ts', '<rootDir>/features/**/__emulator__/**/*.emulator.ts'],
   moduleNameMapper: {
     '^@react-native-firebase/(app|auth|firestore)$': 'firebase/$1',
     '^@react-native-firebase/storage$': '<rootDir>/services/native/__emulator__/fake-storage.ts',

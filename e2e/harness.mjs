@@ -29,10 +29,29 @@ export function launchBrowser() {
   return chromium.launch({ executablePath: chromiumPath(), headless: true });
 }
 
+/**
+ * Runs in the page before the app: notes every window that assistive technology could reach
+ * while it is marked modal without a dialog role, even for a moment (a window coming in). The
+ * accessibility audit reads the notes.
+ */
+function watchWindows() {
+  const seen = [];
+  globalThis.__windowsWithoutRole = seen;
+  new MutationObserver(() => {
+    for (const window of document.querySelectorAll('[aria-modal="true"]')) {
+      const role = window.getAttribute('role');
+      if (role === 'dialog' || role === 'alertdialog' || window.closest('[aria-hidden="true"]')) continue;
+      const name = window.getAttribute('aria-label') ?? '';
+      if (!seen.includes(name)) seen.push(name);
+    }
+  }).observe(document, { subtree: true, childList: true, attributes: true, attributeFilter: ['aria-modal', 'role', 'aria-hidden'] });
+}
+
 // A fresh page on a fixed clock in Lima, so ages and dates are stable.
 export async function openApp(browser, url, { now = '2026-03-12T10:00:00-05:00' } = {}) {
   const context = await browser.newContext({ timezoneId: 'America/Lima', locale: 'es-PE', viewport: { width: 412, height: 900 } });
   const page = await context.newPage();
+  await page.addInitScript(watchWindows);
   await page.clock.install({ time: new Date(now) });
   await page.goto(url);
   return { context, page };

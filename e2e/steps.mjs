@@ -162,15 +162,14 @@ export async function openProfile(page) {
   await shows(page, 'Mi perfil');
 }
 
-/** Waits until the screen is still: settled, faces and icon fonts loaded, two frames drawn. */
-async function settle(page) {
-  // Settled screens and sheets; a window still coming in has no dialog role yet. Only the top
-  // window counts: one under another loses its role while the other stands over it.
-  await page.waitForFunction(() => {
-    if (document.querySelector('[data-settling]')) return false;
-    const windows = document.querySelectorAll('[aria-modal="true"]');
-    return windows.length === 0 || windows[windows.length - 1].hasAttribute('role');
-  });
+/** Waits until the screen is still: settled (screens and windows), faces and icon fonts loaded, two frames drawn. */
+export async function settle(page) {
+  // Settled screens and windows, and no window still fading or sliding in (a spinner turns for ever).
+  await page.waitForFunction(
+    () =>
+      !document.querySelector('[data-settling]') &&
+      document.getAnimations().every((a) => a.playState !== 'running' || a.effect?.getTiming().iterations === Infinity),
+  );
   await page.evaluate(
     () =>
       new Promise((resolve) => {
@@ -181,7 +180,8 @@ async function settle(page) {
 
 /**
  * The accessibility audit of the screen as it stands, in the light and the dark scheme (axe-core).
- * Prints each rule broken with its count of elements, and fails on any "serious" or "critical" one.
+ * Prints each rule broken with its count of elements, and fails on any "serious" or "critical" one,
+ * and on any window that was marked modal without its dialog role since the page opened.
  * Call it once per distinct screen or state a walk reaches: `await audit(page, 'Sobre ti')`.
  */
 export async function audit(page, name) {
@@ -211,4 +211,7 @@ export async function audit(page, name) {
     await settle(page);
   }
   assert.deepEqual(blocking, [], `accessibility audit of "${name}"`);
+  // A window is a dialog from its first frame, not only once it stands in place.
+  const withoutRole = await page.evaluate(() => globalThis.__windowsWithoutRole ?? []);
+  assert.deepEqual(withoutRole, [], 'windows marked modal without their dialog role, by name');
 }

@@ -9,10 +9,13 @@ import { before, describe, it } from 'node:test';
 import { fileURLToPath } from 'node:url';
 
 const require = createRequire(import.meta.url);
-const { AndroidConfig } = require('expo/config-plugins');
+const { AndroidConfig, XML } = require('expo/config-plugins');
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const appDir = path.join(root, 'android', 'app');
+
+// Every storage domain Android's backup knows, the device-protected ones included.
+const BACKUP_DOMAINS = ['root', 'file', 'database', 'sharedpref', 'external', 'device_root', 'device_file', 'device_database', 'device_sharedpref'];
 
 const permission = (name) => `android.permission.${name}`;
 const DECLARED = ['ACCESS_COARSE_LOCATION', 'CAMERA', 'INTERNET', 'POST_NOTIFICATIONS', 'VIBRATE'].map(permission);
@@ -94,6 +97,29 @@ describe('the Android manifest written by prebuild', () => {
       assert.deepEqual(
         intents.filter((i) => i.data.some((d) => d.scheme === scheme)),
         [{ autoVerify: false, actions: ['android.intent.action.VIEW'], categories: [], data: [{ scheme }] }],
+      );
+    }
+  });
+
+  // Android's own backup would copy the offline record, the key-value files and the photos to the
+  // phone owner's cloud and to a new phone, whatever the patient's consents say.
+  it('lets no backup and no device-to-device transfer take the app\'s data', async () => {
+    const application = manifest.application[0].$;
+    assert.equal(application['android:allowBackup'], 'false');
+    assert.equal(application['android:fullBackupContent'], undefined, 'no rules that could let files back in');
+    const rules = application['android:dataExtractionRules'];
+    assert.match(rules ?? '', /^@xml\/\w+$/);
+    const parsed = await XML.readXMLAsync({ path: path.join(appDir, 'src/main/res', `${rules.slice(1)}.xml`) });
+    const root = parsed['data-extraction-rules'];
+    assert.deepEqual(Object.keys(root).filter((k) => k !== '$').sort(), ['cloud-backup', 'device-transfer']);
+    for (const part of ['cloud-backup', 'device-transfer']) {
+      assert.equal(root[part].length, 1, part);
+      const section = root[part][0];
+      assert.deepEqual(Object.keys(section).filter((k) => k !== '$'), ['exclude'], `${part} includes nothing`);
+      assert.deepEqual(
+        section.exclude.filter((e) => e.$.path === '.').map((e) => e.$.domain).sort(),
+        [...BACKUP_DOMAINS].sort(),
+        `${part} leaves out every domain whole`,
       );
     }
   });

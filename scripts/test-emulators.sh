@@ -1,8 +1,8 @@
 #!/usr/bin/env bash
 # The native adapters against real emulators: Google's Cloud Firestore emulator and the Authentication
-# emulator of firebase-tools, each on a free port and in a process group of its own, both with the
-# rules in scripts/emulators/firestore.rules. Waits until both answer, runs the jest project of
-# jest.emulators.config.js (extra arguments go to jest), and stops both whatever the outcome.
+# emulator of firebase-tools, each on a free port and in a process group of its own, the database
+# under the rules to deploy (firebase/firestore.rules). Waits until both answer, runs the jest project
+# of jest.emulators.config.js (extra arguments go to jest), and stops both whatever the outcome.
 set -u
 set -m
 cd "$(dirname "$0")/.."
@@ -45,7 +45,7 @@ trap 'exit 130' INT TERM
 read -r firestore_port auth_port hub_port logging_port < <(node scripts/emulators/free-ports.mjs 4)
 
 "$firestore_emulator" start --host=127.0.0.1 --port="$firestore_port" --project_id="$project" \
-  --rules="$root/scripts/emulators/firestore.rules" >"$work/firestore.log" 2>&1 &
+  --rules="$root/firebase/firestore.rules" >"$work/firestore.log" 2>&1 &
 groups+=($!)
 disown
 

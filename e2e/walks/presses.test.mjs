@@ -76,6 +76,33 @@ test('a double tap on "Guardar" in "Sobre mí" saves once and switches nothing t
   await context.close();
 });
 
+test('an option tapped as soon as the picker stands in place is chosen', async () => {
+  const { page, context } = await openApp(demo.browser, demo.url);
+  await shows(page, 'Sobre ti');
+  await radio(page, 'Yo soy el usuario').click();
+  const opener = page.getByRole('button', { name: /^Departamento/ });
+  await opener.scrollIntoViewIfNeeded();
+  // Where the option stands once the list is in place.
+  await opener.click();
+  const option = button(page, 'Amazonas');
+  await page.waitForFunction(() => !document.querySelector('[data-settling]'));
+  const place = await option.boundingBox();
+  await page.keyboard.press('Escape');
+  await option.waitFor({ state: 'detached' });
+  await page.waitForFunction(() => !document.querySelector('[data-settling]'));
+
+  const tapAfter = async (ms) => {
+    const from = await opener.boundingBox();
+    await page.mouse.click(from.x + from.width / 2, from.y + from.height / 2);
+    await page.waitForTimeout(ms);
+    await page.mouse.click(place.x + place.width / 2, place.y + place.height / 2);
+  };
+  // Drawn in place at about 300 ms: a tap at 350 ms chooses.
+  await tapAfter(350);
+  await page.getByRole('button', { name: 'Departamento: Amazonas', exact: true }).waitFor({ timeout: 2000 });
+  await context.close();
+});
+
 test('typing right after choosing in a picker keeps every character', async () => {
   const { page, context } = await openApp(demo.browser, demo.url);
   await stepOne(page);

@@ -1,4 +1,5 @@
-import { Pressable, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
+import { Press } from '@/ui/a11y';
 import { AppIcon, SectionLabel } from '@/ui/kit';
 import { fonts, makeStyles, radii, sizes, useTheme } from '@/ui/theme';
 import { ClassBadge } from './class-badge';
@@ -54,7 +55,7 @@ function PhraseRow({ phrase }: { phrase: PhraseTick }) {
   const styles = useStyles();
   const { colors } = useTheme();
   return (
-    <Pressable
+    <Press
       accessibilityRole="checkbox"
       accessibilityLabel={phrase.text}
       aria-checked={phrase.checked}
@@ -65,7 +66,7 @@ function PhraseRow({ phrase }: { phrase: PhraseTick }) {
         {phrase.checked ? <AppIcon name="check" size={14} color={colors.onPrimary} /> : null}
       </View>
       <Text style={styles.phraseText}>{phrase.text}</Text>
-    </Pressable>
+    </Press>
   );
 }
 
@@ -76,7 +77,7 @@ export function AcceptanceStep({ vm }: { vm: DrugLookup }) {
   return (
     <>
       <View style={styles.box}>
-        <Pressable
+        <Press
           accessibilityRole="button"
           accessibilityLabel={CLASSES_ROW}
           aria-expanded={vm.classesOpen}
@@ -86,7 +87,7 @@ export function AcceptanceStep({ vm }: { vm: DrugLookup }) {
           <AppIcon name="info" size={18} color={colors.link} />
           <Text style={styles.rowText}>{CLASSES_ROW}</Text>
           <AppIcon name={vm.classesOpen ? 'chevron-up' : 'chevron-down'} size={18} color={colors.muted} />
-        </Pressable>
+        </Press>
         {vm.classesOpen ? (
           <View style={styles.classes}>
             {vm.classes.map((drugClass) => (
@@ -105,7 +106,7 @@ export function AcceptanceStep({ vm }: { vm: DrugLookup }) {
       ))}
 
       <View style={styles.box}>
-        <Pressable
+        <Press
           accessibilityRole="link"
           accessibilityLabel={`${vm.source}. Ver la lista completa`}
           onPress={vm.openList}
@@ -113,10 +114,10 @@ export function AcceptanceStep({ vm }: { vm: DrugLookup }) {
         >
           <Text style={styles.link}>{`${vm.source} · Ver la lista completa`}</Text>
           <AppIcon name="chevron-right" size={18} color={colors.link} />
-        </Pressable>
+        </Press>
       </View>
 
-      <Pressable
+      <Press
         accessibilityRole="button"
         aria-disabled={!vm.canSearch}
         disabled={!vm.canSearch}
@@ -124,7 +125,7 @@ export function AcceptanceStep({ vm }: { vm: DrugLookup }) {
         style={[styles.button, !vm.canSearch && styles.buttonOff]}
       >
         <Text style={[styles.buttonText, !vm.canSearch && styles.buttonTextOff]}>{ACCEPT_BUTTON}</Text>
-      </Pressable>
+      </Press>
       {vm.canSearch ? null : <Text style={styles.note}>{TICK_ALL}</Text>}
     </>
   );

@@ -10,6 +10,9 @@ export type WriteResult = { server: Promise<WriteVerdict> };
 
 export type DocData = Record<string, unknown>;
 
+/** One change of a batch: a whole document written, or a document removed. */
+export type DocWrite = { op: 'set'; path: string; data: DocData } | { op: 'remove'; path: string };
+
 export type LocalDb = {
   observeDoc(
     path: string,
@@ -23,6 +26,13 @@ export type LocalDb = {
   ): Unsubscribe;
   set(path: string, data: DocData): WriteResult;
   remove(path: string): WriteResult;
+  /**
+   * Many writes as one change: observers hear of it once, and `server` is "accepted" only when
+   * every write was.
+   */
+  batch(writes: readonly DocWrite[]): WriteResult;
+  /** The document as the server holds it now (null when it has none); rejects when it cannot be asked. */
+  readFromServer(path: string): Promise<DocData | null>;
 };
 
 export type KeyValueStore = {

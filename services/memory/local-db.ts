@@ -1,9 +1,11 @@
-import type { DocData, LocalDb, SnapshotMeta, Unsubscribe, WriteResult, WriteVerdict } from '@/services/contracts';
+import type { DocData, DocWrite, LocalDb, SnapshotMeta, Unsubscribe, WriteResult, WriteVerdict } from '@/services/contracts';
 import { createListeners } from './listeners';
 
 type DocObserver = { path: string; onData: (data: DocData | null, meta: SnapshotMeta) => void };
 type CollectionObserver = { path: string; onData: (docs: Map<string, DocData>, meta: SnapshotMeta) => void };
-type QueuedWrite = { path: string; data: DocData | null; settle: (verdict: WriteVerdict) => void };
+type Change = { path: string; data: DocData | null };
+// One set, one removal or one batch: the server takes or refuses it whole.
+type QueuedWrite = { changes: Change[]; settle: (verdict: WriteVerdict) => void };
 
 export type MemoryLocalDb = LocalDb & {
   goOnline(): void;
@@ -26,10 +28,27 @@ function idOf(path: string): string {
   return path.slice(path.lastIndexOf('/') + 1);
 }
 
-/** A deep copy of plain document data: what goes in or out is never shared with the caller. */
+/**
+ * A deep copy of document data as structured data: what goes in or out is never shared with the
+ * caller, and dates and bytes come back as dates and bytes.
+ */
 function copyOf<T>(value: T): T {
-  if (Array.isArray(value)) return value.map(copyOf) as T;
   if (value === null || typeof value !== 'object') return value;
+  if (Array.isArray(value)) return value.map(copyOf) as T;
+  const kind = Object.getPrototypeOf(value);
+  if (kind !== Object.prototype && kind !== null) return copyOfInstance(value as T & object);
+  const copy: Record<string, unknown> = {};
+  for (const key in value) copy[key] = copyOf(value[key]);
+  return copy as T;
+}
+
+function copyOfInstance<T extends object>(value: T): T {
+  if (value instanceof Date) return new Date(value.getTime()) as T;
+  if (value instanceof ArrayBuffer) return value.slice(0) as T;
+  if (value instanceof DataView) {
+    return new DataView(value.buffer.slice(value.byteOffset, value.byteOffset + value.byteLength)) as T;
+  }
+  if (ArrayBuffer.isView(value)) return (value as unknown as { slice(): T }).slice();
   const copy: Record<string, unknown> = {};
   for (const key in value) copy[key] = copyOf(value[key]);
   return copy as T;
@@ -143,13 +162,17 @@ export function createMemoryLocalDb(): MemoryLocalDb {
   }
   function enqueue(entry: QueuedWrite) {
     queue.push(entry);
-    bump(queuedByPath, entry.path, 1);
-    bump(queuedByCollection, collectionOf(entry.path), 1);
+    for (const { path } of entry.changes) {
+      bump(queuedByPath, path, 1);
+      bump(queuedByCollection, collectionOf(path), 1);
+    }
   }
   function dequeue(): QueuedWrite {
     const entry = queue.shift()!;
-    bump(queuedByPath, entry.path, -1);
-    bump(queuedByCollection, collectionOf(entry.path), -1);
+    for (const { path } of entry.changes) {
+      bump(queuedByPath, path, -1);
+      bump(queuedByCollection, collectionOf(path), -1);
+    }
     return entry;
   }
   function emit(path: string) {
@@ -159,6 +182,18 @@ export function createMemoryLocalDb(): MemoryLocalDb {
     const collection = collectionOf(path);
     collectionObservers.each((o) => {
       if (o.path === collection) o.onData(collectionDocs(collection), collectionMeta(collection));
+    });
+  }
+  // One notice to each observer of what the changes touched, however many they are.
+  function emitAll(changes: readonly Change[]) {
+    if (changes.length === 1) return emit(changes[0].path);
+    const paths = new Set(changes.map((c) => c.path));
+    const collections = new Set(changes.map((c) => collectionOf(c.path)));
+    docObservers.each((o) => {
+      if (paths.has(o.path)) o.onData(docData(o.path), docMeta(o.path));
+    });
+    collectionObservers.each((o) => {
+      if (collections.has(o.path)) o.onData(collectionDocs(o.path), collectionMeta(o.path));
     });
   }
 
@@ -173,35 +208,44 @@ export function createMemoryLocalDb(): MemoryLocalDb {
       uploaded += 1;
       if (refuseNext) {
         refuseNext = false;
-        const kept = server.get(write.path);
-        if (kept === undefined) dropLocal(write.path);
-        else putLocal(write.path, copyOf(kept));
-        emit(write.path);
+        for (const { path } of write.changes) {
+          const kept = server.get(path);
+          if (kept === undefined) dropLocal(path);
+          else putLocal(path, copyOf(kept));
+        }
+        emitAll(write.changes);
         write.settle('rejected');
       } else {
-        if (write.data === null) server.delete(write.path);
-        else server.set(write.path, write.data);
-        emit(write.path);
+        for (const { path, data } of write.changes) {
+          if (data === null) server.delete(path);
+          else server.set(path, data);
+        }
+        emitAll(write.changes);
         write.settle('accepted');
       }
     }
     tellPending();
   }
 
-  function write(path: string, given: DocData | null): WriteResult {
+  function write(given: readonly Change[]): WriteResult {
+    if (given.length === 0) return { server: Promise.resolve('accepted') };
     // the local and the server copy each keep their own object
-    const data = given === null ? null : copyOf(given);
-    if (data === null) dropLocal(path);
-    else putLocal(path, copyOf(data));
+    const changes = given.map(({ path, data }) => ({ path, data: data === null ? null : copyOf(data) }));
+    for (const { path, data } of changes) {
+      if (data === null) dropLocal(path);
+      else putLocal(path, copyOf(data));
+    }
     let settle: (verdict: WriteVerdict) => void = () => {};
     const serverVerdict = new Promise<WriteVerdict>((resolve) => {
       settle = resolve;
     });
-    enqueue({ path, data, settle });
-    emit(path);
+    enqueue({ changes, settle });
+    emitAll(changes);
     flush();
     return { server: serverVerdict };
   }
+
+  const changeOf = (w: DocWrite): Change => ({ path: w.path, data: w.op === 'set' ? (w.data ?? null) : null });
 
   return {
     observeDoc(path, onData) {
@@ -214,8 +258,14 @@ export function createMemoryLocalDb(): MemoryLocalDb {
       onData(collectionDocs(path), collectionMeta(path));
       return stop;
     },
-    set: (path, data) => write(path, data ?? null),
-    remove: (path) => write(path, null),
+    set: (path, data) => write([{ path, data: data ?? null }]),
+    remove: (path) => write([{ path, data: null }]),
+    batch: (writes) => write(writes.map(changeOf)),
+    async readFromServer(path) {
+      if (fromCache()) throw new Error('The server cannot be reached');
+      const data = server.get(path);
+      return data === undefined ? null : copyOf(data);
+    },
     goOnline() {
       online = true;
       flush();

@@ -25,6 +25,7 @@ import {
   DEVICE_ID_KEY,
   KEPT_ON_DELETE,
   PENDING_EMAIL_KEY,
+  WIPE_FAILED_NOTICE,
   type KeyValueStore,
   type Session,
   type SessionUser,
@@ -40,6 +41,14 @@ import { innerSignInLink } from './sign-in-link';
 export { innerSignInLink } from './sign-in-link';
 
 export const NO_USER_MESSAGE = 'No active session';
+
+/** The wipe went through, but the database's offline store could not be discarded. */
+export class LocalRecordKept extends Error {
+  constructor(readonly reason: unknown) {
+    super(`The phone's offline record could not be discarded: ${reason instanceof Error ? reason.message : String(reason)}`);
+    this.name = 'LocalRecordKept';
+  }
+}
 
 // The container passes nothing here; tests give the client they connected and a restart they watch.
 export type SessionOptions = { auth?: Auth; restart?: () => Promise<void> };
@@ -152,12 +161,20 @@ export function createFirebaseSession(
       await quietly(() => GoogleSignin.signOut());
       await quietly(() => signOut(auth));
       await quietly(() => terminate(db));
-      await quietly(() => clearIndexedDbPersistence(db));
+      // The record kept on the phone: its loss must not pass for a wipe.
+      let kept: unknown = null;
+      try {
+        await clearIndexedDbPersistence(db);
+      } catch (error) {
+        kept = error;
+      }
       await quietly(() => deleteIfExists(photosFolder()));
       await quietly(() => emptyCacheFolder());
       keyValue.clearAll(KEPT_ON_DELETE);
-      keyValue.set(ACCESS_NOTICE_KEY, notice);
+      // After a deleted account the sign-in screen says the phone still holds some of her data.
+      keyValue.set(ACCESS_NOTICE_KEY, kept !== null && notice === 'deleted' ? WIPE_FAILED_NOTICE : notice);
       await restart();
+      if (kept !== null) throw new LocalRecordKept(kept);
     },
   };
 }

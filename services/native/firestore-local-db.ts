@@ -2,11 +2,13 @@ import {
   collection,
   deleteDoc,
   doc,
+  getDocFromServer,
   onSnapshot,
   setDoc,
+  writeBatch,
   type Firestore,
 } from '@react-native-firebase/firestore';
-import type { DocData, LocalDb, SnapshotMeta, WriteResult } from '@/services/contracts';
+import type { DocData, DocWrite, LocalDb, SnapshotMeta, WriteResult } from '@/services/contracts';
 import { once } from './once';
 
 type Metadata = { metadata: { hasPendingWrites: boolean; fromCache: boolean } };
@@ -22,7 +24,24 @@ function verdictOf(write: Promise<void>): WriteResult {
   return { server: write.then(() => 'accepted' as const, () => 'rejected' as const) };
 }
 
+/** The most writes one Firestore batch takes. */
+export const BATCH_LIMIT = 500;
+
 export function createFirestoreLocalDb(db: Firestore): LocalDb {
+  // Each part of at most 500 writes is taken or refused whole; the verdict is the worst of them.
+  function batch(writes: readonly DocWrite[]): WriteResult {
+    const commits: Promise<void>[] = [];
+    for (let from = 0; from < writes.length; from += BATCH_LIMIT) {
+      const part = writeBatch(db);
+      for (const write of writes.slice(from, from + BATCH_LIMIT)) {
+        if (write.op === 'set') part.set(doc(db, write.path), write.data);
+        else part.delete(doc(db, write.path));
+      }
+      commits.push(part.commit());
+    }
+    return verdictOf(Promise.all(commits).then(() => undefined));
+  }
+
   return {
     observeDoc(path, onData, onError) {
       const stop = onSnapshot(
@@ -48,5 +67,10 @@ export function createFirestoreLocalDb(db: Firestore): LocalDb {
     },
     set: (path, data) => verdictOf(setDoc(doc(db, path), data)),
     remove: (path) => verdictOf(deleteDoc(doc(db, path))),
+    batch,
+    async readFromServer(path) {
+      const snapshot = await getDocFromServer(doc(db, path));
+      return snapshot.exists() ? (snapshot.data() as DocData) : null;
+    },
   };
 }

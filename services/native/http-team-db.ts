@@ -1,5 +1,5 @@
 import type { CreateStatus, DocData, KeyValueStore, SnapshotMeta, TeamDb, Unsubscribe } from '@/services/contracts';
-import { platformFetch, withTimeLimit, type HttpFetch } from './http';
+import { platformFetch, withTimeLimit, type HttpAnswer, type HttpFetch } from './http';
 import { fromFields, toFields } from './team-values';
 
 export const WAITING_KEY = 'team-db.waiting';
@@ -22,6 +22,8 @@ type Options = {
   fetch?: HttpFetch;
   now?: () => number;
   endpoint?: string;
+  // the limit of one request, its body included; tests shorten it
+  timeoutMs?: number;
 };
 
 type Listener = { onData: (body: unknown) => void; onError?: (error: unknown) => void };
@@ -66,26 +68,34 @@ export function createHttpTeamDb(options: Options): TeamDb {
   let misses = 0;
 
   // `forUid`: the request carries only that user's token; it fails when someone else is signed in.
-  async function request(path: string, method: 'GET' | 'POST', body?: string, forUid?: string) {
+  // `handle` reads the answer within the same limit, so a body that stalls ends the request too.
+  async function request<T>(
+    path: string,
+    method: 'GET' | 'POST',
+    handle: (answer: HttpAnswer) => T | Promise<T>,
+    body?: string,
+    forUid?: string,
+  ): Promise<T> {
     return withTimeLimit(
-      TEAM_REQUEST_MS,
+      options.timeoutMs ?? TEAM_REQUEST_MS,
       async (signal) => {
         if (forUid !== undefined && uid() !== forUid) throw new UserChanged();
         const token = await idToken();
         if (forUid !== undefined && uid() !== forUid) throw new UserChanged();
         const headers: Record<string, string> = { Authorization: `Bearer ${token}` };
         if (body !== undefined) headers['Content-Type'] = 'application/json';
-        return fetch(`${base}/${path}`, { method, headers, body, signal });
+        return handle(await fetch(`${base}/${path}`, { method, headers, body, signal }));
       },
       () => new Error(`${method} ${path} timed out`),
     );
   }
 
-  async function read(path: string): Promise<unknown> {
-    const answer = await request(path, 'GET');
-    if (answer.status === 404) return null;
-    if (answer.status < 200 || answer.status > 299) throw new Error(`GET ${path} answered ${answer.status}`);
-    return answer.json();
+  function read(path: string): Promise<unknown> {
+    return request(path, 'GET', (answer) => {
+      if (answer.status === 404) return null;
+      if (answer.status < 200 || answer.status > 299) throw new Error(`GET ${path} answered ${answer.status}`);
+      return answer.json();
+    });
   }
 
   function startRead(path: string, entry: CacheEntry): void {
@@ -151,8 +161,8 @@ export function createHttpTeamDb(options: Options): TeamDb {
     const id = path.slice(cut + 1);
     try {
       const body = JSON.stringify({ fields: toFields(data) });
-      const answer = await request(`${parent}?documentId=${encodeURIComponent(id)}`, 'POST', body, forUid);
-      return { status: statusOf(answer.status), answered: true };
+      const status = await request(`${parent}?documentId=${encodeURIComponent(id)}`, 'POST', (answer) => statusOf(answer.status), body, forUid);
+      return { status, answered: true };
     } catch {
       return { status: 'waiting', answered: false };
     }

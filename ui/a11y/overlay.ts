@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useState, type RefObject } from 'react';
 import { Platform } from 'react-native';
 import { useReducedMotion } from './reduced-motion';
 import { useSheetGate } from './screen-gate';
@@ -12,11 +12,12 @@ export function settlingProps(settling: boolean) {
 /**
  * What every overlay in a window of its own shares (dialog, menu, picker): it comes in with
  * `motion` unless reduced motion is asked for, leaves at once (so the focus is back on the page
- * before the next key), takes presses once it has come in and settled, and hides from assistive
+ * before the next key), takes presses once it stands in place, and hides from assistive
  * technology while another window stands over it. `modal` holds the window's props, `name` the
- * dialog's accessible name.
+ * dialog's accessible name; as it leaves, the focus goes back to `returnTo` when given (see
+ * `useWindowLayer`).
  */
-export function useOverlay(visible: boolean, motion: 'fade' | 'slide', name: string) {
+export function useOverlay(visible: boolean, motion: 'fade' | 'slide', name: string, returnTo?: RefObject<unknown>) {
   const reduced = useReducedMotion();
   const [entered, setEntered] = useState(false);
   const [shownFor, setShownFor] = useState(visible);
@@ -25,7 +26,7 @@ export function useOverlay(visible: boolean, motion: 'fade' | 'slide', name: str
     setEntered(false);
   }
   const [gate, settling] = useSheetGate(visible, entered);
-  const layer = useWindowLayer(visible);
+  const layer = useWindowLayer(visible, returnTo);
   return {
     gate,
     settling: settlingProps(settling),

@@ -1,7 +1,6 @@
-import { forwardRef, useCallback, useRef, type ComponentProps, type ComponentRef } from 'react';
+import { forwardRef, useCallback, type ComponentProps, type ComponentRef } from 'react';
 import { Platform, Pressable, type GestureResponderEvent } from 'react-native';
 import { useSettleGate } from './settle';
-
 
 // Roles a browser does not press with the space bar by itself (it does for buttons).
 const SPACE_ROLES = new Set(['radio', 'checkbox', 'switch', 'tab']);
@@ -12,30 +11,19 @@ type KeyEvent = { key?: string; repeat?: boolean; preventDefault?: () => void; n
 type Props = ComponentProps<typeof Pressable> & { onKeyDown?: (event: KeyEvent) => void };
 
 /**
- * The kit's pressable: a press counts only when it began and ended after its screen or sheet
- * settled, and on the web the space bar presses radios, checkboxes, switches and tabs as Enter does.
+ * The kit's pressable: a press counts only when it ends after its screen or sheet settled (it
+ * keeps nothing between presses, so a cancelled touch leaves nothing behind), and on the web the
+ * space bar presses radios, checkboxes, switches and tabs as Enter does.
  */
 export const Press = forwardRef<ComponentRef<typeof Pressable>, Props>(function Press(
-  { onPress, onPressIn, onKeyDown, accessibilityRole, role, disabled, ...rest },
+  { onPress, onKeyDown, accessibilityRole, role, disabled, ...rest },
   ref,
 ) {
   const gate = useSettleGate();
-  const pressedAt = useRef<number | null>(null);
-
-  const handlePressIn = useCallback(
-    (event: GestureResponderEvent) => {
-      pressedAt.current = Date.now();
-      onPressIn?.(event);
-    },
-    [onPressIn],
-  );
 
   const handlePress = useCallback(
     (event: GestureResponderEvent) => {
-      const now = Date.now();
-      const began = pressedAt.current ?? now;
-      pressedAt.current = null;
-      if (gate && !gate.accepts(began, now)) return;
+      if (gate && !gate.accepts(Date.now())) return;
       onPress?.(event);
     },
     [gate, onPress],
@@ -64,7 +52,6 @@ export const Press = forwardRef<ComponentRef<typeof Pressable>, Props>(function 
       role={role}
       accessibilityRole={accessibilityRole}
       disabled={disabled}
-      onPressIn={handlePressIn}
       onPress={handlePress}
       {...(Platform.OS === 'web' ? ({ onKeyDown: handleKeyDown } as object) : null)}
     />

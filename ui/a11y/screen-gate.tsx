@@ -1,11 +1,11 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
-import { SettleContext, createSettleGate, type SettleGate } from './settle';
+import { SettleContext, WINDOW_ENTER_MS, createSettleGate, type SettleGate } from './settle';
 
 type TransitionEvent = { data?: { closing?: boolean } };
 /** What the gate needs of the screen's navigation object. */
 export type ScreenEvents = {
-  addListener(type: 'focus' | 'transitionStart' | 'transitionEnd', callback: (event: TransitionEvent) => void): () => void;
+  addListener(type: 'focus' | 'blur' | 'transitionStart' | 'transitionEnd', callback: (event: TransitionEvent) => void): () => void;
 };
 
 const LONGEST_TRANSITION_MS = 1500;
@@ -21,6 +21,14 @@ function focusTitle(node: unknown) {
   if (!title) return;
   if (!title.hasAttribute('tabindex')) title.setAttribute('tabindex', '-1');
   title.focus({ preventScroll: true });
+}
+
+/**
+ * A screen out of focus (a tab not shown, one under the screen on top) stays drawn on the web;
+ * inert, the Tab key and a reader never wander into it.
+ */
+function markAway(node: unknown, away: boolean) {
+  if (Platform.OS === 'web' && node instanceof HTMLElement) node.inert = away;
 }
 
 /** Shows settling on the web until the gate takes presses again, so tools wait as a person would. */
@@ -57,11 +65,13 @@ export function ScreenGate({ navigation, children }: { navigation: ScreenEvents;
 
   useEffect(() => {
     const shown = () => {
+      markAway(node.current, false);
       begin(Date.now());
       if (Platform.OS === 'web') requestAnimationFrame(() => focusTitle(node.current));
     };
     shown();
     const offFocus = navigation.addListener('focus', shown);
+    const offBlur = navigation.addListener('blur', () => markAway(node.current, true));
     const offStart = navigation.addListener('transitionStart', (event) => {
       if (!event.data?.closing) hold();
     });
@@ -70,6 +80,7 @@ export function ScreenGate({ navigation, children }: { navigation: ScreenEvents;
     });
     return () => {
       offFocus();
+      offBlur();
       offStart();
       offEnd();
     };
@@ -91,16 +102,21 @@ export function ScreenGate({ navigation, children }: { navigation: ScreenEvents;
 }
 
 /**
- * The gate of a sheet or dialog: it settles a window after it is shown and its entering motion
- * (`entered`) is done. Returns the gate to provide and whether it is still settling.
+ * The gate of a sheet or dialog: it takes presses once its entering motion (`entered`) is done,
+ * and no sooner than a motion's length after it was shown. Returns the gate to provide and
+ * whether it is still settling.
  */
 export function useSheetGate(visible: boolean, entered: boolean): [SettleGate, boolean] {
   const [gate] = useState(createSettleGate);
-  const [settling, begin, hold] = useSettling(gate);
+  const [settling] = useSettling(gate);
+  const shownAt = useRef(0);
+  // Before the gate's own effect: a window shown in place at once has entered in the same commit.
   useEffect(() => {
-    if (visible && entered) begin(Date.now());
-    else hold();
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    if (visible) shownAt.current = Date.now();
+  }, [visible]);
+  useEffect(() => {
+    if (visible && entered) gate.openFrom(Math.max(Date.now(), shownAt.current + WINDOW_ENTER_MS));
+    else gate.hold();
   }, [visible, entered, gate]);
   return [gate, settling];
 }

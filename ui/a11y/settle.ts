@@ -1,10 +1,18 @@
 import { createContext, useContext, useLayoutEffect, useRef } from 'react';
 
 /**
- * A screen or sheet takes presses only once it has settled: its entering transition is over and
- * a person's second tap of a double tap (meant for what stood there before) has passed.
+ * A screen takes presses only once it has settled: its entering transition is over and a
+ * person's second tap of a double tap (meant for what stood there before) has passed. A window
+ * (sheet, dialog, picker) takes them as soon as it stands in place: its own motion outlasts the
+ * second tap.
  */
 let settleWindowMs = 350;
+
+/**
+ * How long a window takes to come in (the web's modal motion). One shown without motion waits
+ * as long, so the second tap of the double tap that opened it still finds nothing to press.
+ */
+export const WINDOW_ENTER_MS = 250;
 
 export function settleWindow(): number {
   return settleWindowMs;
@@ -16,12 +24,17 @@ export function setSettleWindow(ms: number): void {
 }
 
 export type SettleGate = {
-  /** The screen (or sheet) was shown anew at `now`: presses count from a window later. */
+  /** The screen was shown anew at `now`: presses count from a settle window later. */
   begin(now: number): void;
+  /** The window stands in place: presses count from `moment` on. */
+  openFrom(moment: number): void;
   /** A transition is under way: no press counts until `begin` is called again. */
   hold(): void;
-  /** Whether a press that began at `pressedAt` and ends at `now` is meant for this screen. */
-  accepts(pressedAt: number, now: number): boolean;
+  /**
+   * Whether a press that ends at `now` is meant for this screen. Only its end counts: a finger
+   * held down from before is still a press once it lifts over what now stands in place.
+   */
+  accepts(now: number): boolean;
   /** The moment from which presses count (Infinity while held). */
   since(): number;
   /** Calls `listener` after every begin and hold; returns the call that stops it. */
@@ -37,6 +50,10 @@ export function createSettleGate(): SettleGate {
       from = now + settleWindowMs;
       told();
     },
+    openFrom(moment) {
+      from = moment;
+      told();
+    },
     hold() {
       from = Infinity;
       told();
@@ -45,9 +62,8 @@ export function createSettleGate(): SettleGate {
       listeners.add(listener);
       return () => listeners.delete(listener);
     },
-    accepts(pressedAt, now) {
-      if (settleWindowMs <= 0) return true;
-      return pressedAt >= from && now >= from;
+    accepts(now) {
+      return settleWindowMs <= 0 || now >= from;
     },
     since() {
       return from;

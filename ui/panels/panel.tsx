@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { useRef, type ReactNode, type RefObject } from 'react';
 import { Text, View } from 'react-native';
 import { Button, RequiredNote } from '@/ui/form';
 import { makeStyles } from '@/ui/theme';
@@ -6,7 +6,7 @@ import { Accordion } from './accordion';
 import { Card } from './card';
 import { EditPill } from './edit-pill';
 import { FieldError } from './field-error';
-import { heading, useResettleOn } from '@/ui/a11y';
+import { focusFirstControl, heading, useFocusOnChange, useResettleOn } from '@/ui/a11y';
 
 export const LOCKED_HINT = 'Primero guarda o cancela el otro panel.';
 export const BLOCKED_TEXT = 'Revisa lo marcado arriba.';
@@ -40,12 +40,14 @@ const useStyles = makeStyles((theme) => ({
   button: { flex: 1 },
 }));
 
-type EditorProps = Pick<Props, 'required' | 'blocked' | 'editor' | 'onCancel' | 'onSave' | 'canSave'>;
+type EditorProps = Pick<Props, 'required' | 'blocked' | 'editor' | 'onCancel' | 'onSave' | 'canSave'> & {
+  boxRef: RefObject<View | null>;
+};
 
-function EditorBlock({ required, blocked, editor, onCancel, onSave, canSave }: EditorProps) {
+function EditorBlock({ required, blocked, editor, onCancel, onSave, canSave, boxRef }: EditorProps) {
   const styles = useStyles();
   return (
-    <View style={styles.editor}>
+    <View ref={boxRef} style={styles.editor}>
       {required ? <RequiredNote /> : null}
       {editor}
       {blocked ? <FieldError>{BLOCKED_TEXT}</FieldError> : null}
@@ -70,50 +72,67 @@ export function Panel(props: Props) {
   const styles = useStyles();
   // Opening or closing the editor moves what stands under the finger: the screen settles again.
   useResettleOn(editing);
-  const editorBlock = <EditorBlock {...props} />;
+  // The button pressed leaves with the change: the keyboard goes on in the editor's first control,
+  // and after it back on the way into editing (the card's first control when the pill is folded away).
+  const box = useRef<View>(null);
+  const editorBox = useRef<View>(null);
+  const editBox = useRef<View>(null);
+  useFocusOnChange(editing, box, () => {
+    if (editing) focusFirstControl(editorBox.current);
+    else focusFirstControl(editBox.current) || focusFirstControl(box.current);
+  });
+  const editorBlock = <EditorBlock {...props} boxRef={editorBox} />;
 
   if (accordion) {
     const headLocked = locked || editing;
     return (
-      <Accordion
-        title={title}
-        summary={accordion.summary}
-        open={accordion.open || editing}
-        onToggle={accordion.onToggle}
-        disabled={headLocked}
-        disabledHint={headLocked ? LOCKED_HINT : undefined}
-      >
-        {editing ? (
-          editorBlock
-        ) : (
-          <>
-            {children}
-            {onEdit ? <EditPill title={title} onPress={onEdit} /> : null}
-          </>
-        )}
-      </Accordion>
+      <View ref={box}>
+        <Accordion
+          title={title}
+          summary={accordion.summary}
+          open={accordion.open || editing}
+          onToggle={accordion.onToggle}
+          disabled={headLocked}
+          disabledHint={headLocked ? LOCKED_HINT : undefined}
+        >
+          {editing ? (
+            editorBlock
+          ) : (
+            <>
+              {children}
+              {onEdit ? (
+                <View ref={editBox}>
+                  <EditPill title={title} onPress={onEdit} />
+                </View>
+              ) : null}
+            </>
+          )}
+        </Accordion>
+      </View>
     );
   }
 
   return (
-    <Card accessibilityLabel={title}>
-      <View style={styles.head}>
-        <Text {...heading(2)} style={styles.title}>
-          {title}
-        </Text>
-        {onEdit && !editing ? (
-          <Button
-            title="Editar"
-            kind="text"
-            edge="end"
-            accessibilityLabel={`Editar ${title}`}
-            accessibilityHint={locked ? LOCKED_HINT : undefined}
-            disabled={locked}
-            onPress={onEdit}
-          />
-        ) : null}
-      </View>
-      {editing ? editorBlock : children}
-    </Card>
+    <View ref={box}>
+      <Card accessibilityLabel={title}>
+        <View style={styles.head}>
+          <Text {...heading(2)} style={styles.title}>
+            {title}
+          </Text>
+          {onEdit && !editing ? (
+            <Button
+              title="Editar"
+              kind="text"
+              edge="end"
+              accessibilityLabel={`Editar ${title}`}
+              accessibilityHint={locked ? LOCKED_HINT : undefined}
+              disabled={locked}
+              onPress={onEdit}
+            />
+          ) : null}
+        </View>
+        {editing ? editorBlock : children}
+      </Card>
+    </View>
   );
 }

@@ -1,4 +1,4 @@
-import { useImperativeHandle, useState, type Ref } from 'react';
+import { useImperativeHandle, useRef, useState, type Ref } from 'react';
 import { Text, View } from 'react-native';
 import { AppIcon } from '@/ui/kit';
 import { fonts, makeStyles, radii, sizes, useSurfaceColor, useTheme } from '@/ui/theme';
@@ -79,6 +79,8 @@ export function SelectField({
   const { colors } = useTheme();
   const surface = useSurfaceColor();
   const [open, setOpen] = useState(false);
+  // After a choice or a way out the focus is back here, also when the picker came by `open`.
+  const button = useRef<View>(null);
 
   const openPicker = () => {
     if (!disabled) setOpen(true);
@@ -97,6 +99,7 @@ export function SelectField({
   return (
     <View>
       <Press
+        ref={button}
         accessibilityRole="button"
         accessibilityLabel={`${spokenLabel}: ${chosen ? chosen.name : placeholder}`}
         aria-disabled={disabled}
@@ -132,6 +135,7 @@ export function SelectField({
           onChange(code);
         }}
         onClose={() => setOpen(false)}
+        returnTo={button}
       />
     </View>
   );

@@ -1,4 +1,4 @@
-import { useMemo, useState } from 'react';
+import { useMemo, useState, type RefObject } from 'react';
 import { FlatList, Modal, Platform, Text, TextInput, View } from 'react-native';
 import { Press, SettleContext, chosenState, heading, useOverlay } from '@/ui/a11y';
 import { FIELD_RULES } from '@/ui/form/field-rules';
@@ -13,6 +13,8 @@ type Props = {
   value: string | null | undefined;
   onChoose: (code: string) => void;
   onClose: () => void;
+  /** Takes the focus back when the picker leaves: the field that opened it. */
+  returnTo?: RefObject<unknown>;
 };
 
 const useStyles = makeStyles((theme) => ({
@@ -53,14 +55,14 @@ const useStyles = makeStyles((theme) => ({
 const FIRST_BATCH = 24;
 
 /** The full-screen list of a select field, searchable beyond eight options. */
-export function SelectPicker({ visible, label, options, value, onChoose, onClose }: Props) {
+export function SelectPicker({ visible, label, options, value, onChoose, onClose, returnTo }: Props) {
   const styles = useStyles();
   const { colors } = useTheme();
   const [query, setQuery] = useState('');
   const index = useMemo(() => indexOptions(options), [options]);
   const rows = useMemo(() => selectRows(index, query), [index, query]);
   const searchable = options.length > SEARCH_FROM;
-  const overlay = useOverlay(visible, 'slide', label);
+  const overlay = useOverlay(visible, 'slide', label, returnTo);
 
   // Every way out empties the query, so the next opening shows the whole list.
   const close = () => {

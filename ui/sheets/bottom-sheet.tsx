@@ -1,6 +1,15 @@
-import { useEffect, useState, type ReactNode } from 'react';
+import { useEffect, useLayoutEffect, useState, type ReactNode } from 'react';
 import { Animated, Easing, Modal, Platform, ScrollView, Text, View, useWindowDimensions } from 'react-native';
-import { HIDDEN, SettleContext, heading, settlingProps, useReducedMotion, useSheetGate, useWindowLayer } from '@/ui/a11y';
+import {
+  HIDDEN,
+  SettleContext,
+  heading,
+  holdsControl,
+  settlingProps,
+  useReducedMotion,
+  useSheetGate,
+  useWindowLayer,
+} from '@/ui/a11y';
 import { FormKeyboardBar, FormScope, KEYBOARD_BAR_HEIGHT } from '@/ui/form';
 import { SurfaceContext, fonts, makeStyles, radii, sizes } from '@/ui/theme';
 import { useEdgeInsets } from './insets';
@@ -106,6 +115,13 @@ export function BottomSheet({
   }
   const [gate, settling] = useSheetGate(visible, visible && (reduced || slid));
   const layer = useWindowLayer(visible);
+  // A body of text only is a tab stop of its own, so a keyboard can scroll it; one with controls
+  // is not, so no nameless stop comes back in every Tab cycle.
+  const [textOnly, setTextOnly] = useState(false);
+  useLayoutEffect(() => {
+    const only = visible && Platform.OS === 'web' && !holdsControl(contentRef.current);
+    if (only !== textOnly) setTextOnly(only);
+  }, [visible, children, header, textOnly, contentRef]);
 
   useEffect(() => {
     if (!visible) {
@@ -174,8 +190,7 @@ export function BottomSheet({
                     scrollEventThrottle={64}
                     onScroll={onScroll}
                     onLayout={onLayout}
-                    // a keyboard reaches a sheet whose text scrolls, even with nothing to press in it
-                    tabIndex={Platform.OS === 'web' ? 0 : undefined}
+                    tabIndex={textOnly ? 0 : undefined}
                   >
                     <View ref={contentRef} collapsable={false} style={styles.content}>
                       {header ??

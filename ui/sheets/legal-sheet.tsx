@@ -1,5 +1,5 @@
 import { useEffect, useLayoutEffect, useState, type ReactNode } from 'react';
-import { ScrollView, Text, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import { Platform, ScrollView, Text, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 import { fonts, makeStyles, sizes } from '@/ui/theme';
 import { useEdgeInsets } from './insets';
 import { REPORT_MS, createEndReader } from './reach-end';
@@ -18,6 +18,12 @@ type Props = {
   /** Also keep clear of the system area at the top edge. */
   fullScreen?: boolean;
 };
+
+const TITLE = 'Política de privacidad y términos';
+
+// On the web the texts are a stop of the Tab key, so the keyboard alone reads them to the end
+// (the space bar turns a page), as the finger does by scrolling.
+const READABLE = Platform.OS === 'web' ? ({ tabIndex: 0, role: 'region', 'aria-label': TITLE } as const) : null;
 
 const useStyles = makeStyles((theme) => ({
   sheet: { flex: 1, backgroundColor: theme.colors.surface },
@@ -84,12 +90,13 @@ export function LegalSheet({
     >
       <View style={styles.header}>
         <Text {...heading(1)} style={styles.title}>
-          Política de privacidad y términos
+          {TITLE}
         </Text>
         <Text style={styles.version}>{`Versión ${version} · ${hint}`}</Text>
       </View>
       <ScrollView
         testID="legal-scroll"
+        {...READABLE}
         style={styles.scroll}
         contentContainerStyle={styles.body}
         scrollEventThrottle={REPORT_MS}

@@ -1,18 +1,26 @@
-import { StyleSheet } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { useTheme } from '@/ui/theme';
-import { Press } from '@/ui/a11y';
+import { HIDDEN, useSettleGate } from '@/ui/a11y';
 
-/** The painted layer behind a sheet or dialog; assistive technology does not see it. */
+const TAKE_TOUCH = () => true;
+
+/**
+ * The painted layer behind a sheet or dialog: for a finger only. Assistive technology does not
+ * see it and the keyboard never stops on it (a pressable would take the focus on the web), so a
+ * window's first focus and every Tab cycle stay on its own controls. Like every press, a tap
+ * counts once the window stands in place.
+ */
 export function Scrim({ onPress }: { onPress: () => void }) {
   const { colors } = useTheme();
+  const gate = useSettleGate();
   return (
-    <Press
+    <View
       testID="scrim"
-      accessible={false}
-      importantForAccessibility="no"
-      aria-hidden
-      tabIndex={-1}
-      onPress={onPress}
+      {...HIDDEN}
+      onStartShouldSetResponder={TAKE_TOUCH}
+      onResponderRelease={() => {
+        if (!gate || gate.accepts(Date.now())) onPress();
+      }}
       style={[StyleSheet.absoluteFill, { backgroundColor: colors.scrim }]}
     />
   );

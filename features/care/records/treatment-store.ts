@@ -1,4 +1,4 @@
-import type { DocData, LocalDb, Unsubscribe } from '@/services/contracts';
+import type { DocData, DocWrite, LocalDb, Unsubscribe } from '@/services/contracts';
 import { readDose, readTreatment, type Dose, type Treatment, type TreatmentInput } from './treatment';
 
 export type TreatmentStore = {
@@ -50,8 +50,10 @@ export function createTreatmentStore(localDb: LocalDb, uid: string, now: () => n
     const finish = (stored: string[]) => {
       answered = true;
       const ids = [...known.map((d) => d.id), ...stored];
-      for (const id of new Set(ids)) localDb.remove(`${dosesPath(uid, treatment.id)}/${id}`);
-      localDb.remove(`${base}/${treatment.id}`);
+      // one change however long the record: observers hear of it once, the phone writes batches
+      const writes: DocWrite[] = [...new Set(ids)].map((id) => ({ op: 'remove', path: `${dosesPath(uid, treatment.id)}/${id}` }));
+      writes.push({ op: 'remove', path: `${base}/${treatment.id}` });
+      localDb.batch(writes);
       if (returned) setTimeout(() => stop?.(), 0);
     };
     stop = localDb.observeCollection(

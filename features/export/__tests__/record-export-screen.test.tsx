@@ -9,7 +9,8 @@ import { RecordExportScreen } from '../record-export-screen';
 
 jest.mock('expo-router', () => ({ ...jest.requireActual('expo-router'), useRouter: () => ({ back: jest.fn(), canGoBack: () => true, replace: jest.fn() }) }));
 
-const NOW = Date.parse('2026-12-10T09:00:00-05:00');
+// 2026-12-10 09:00 on the phone's clock
+const NOW = new Date(2026, 11, 10, 9).getTime();
 
 async function open(photoIds: string[] = [], opts: { gone?: string; broken?: string; hold?: Promise<void> } = {}) {
   const services = createMemoryServices({ type: 'EPP', clock: { now: () => NOW } });

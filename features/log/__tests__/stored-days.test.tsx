@@ -79,13 +79,18 @@ describe('reading stored days, drafts and journals', () => {
     expect(createDraftStore(keyValue, UID).load(keyOf(0))).toEqual(want);
   });
 
-  it('reads a journal by type under its key when the verdict comes', () => {
+  it('reads a journal by type under its key when the verdict comes', async () => {
     const { localDb, keyValue } = services();
     keyValue.set(`journal.days.${TODAY}`, { [UID]: { entryDate: 'ayer', symptoms: 'maybe', values: 'abc', mood: 4, updatedAt: 1 } });
     localDb.goOnline();
     const verdicts: unknown[] = [];
     createDayStore(localDb, keyValue, UID, 'phone', () => 1).observeDay(TODAY, (_d, _m, verdict) => verdicts.push(verdict));
-    expect(verdicts).toEqual([{ result: 'rejected', written: { ...emptyDay(TODAY), mood: 4 } }]);
+    // refused once the server confirms it holds no such day
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(verdicts).toEqual([
+      { result: 'none', written: null },
+      { result: 'rejected', written: { ...emptyDay(TODAY), mood: 4 } },
+    ]);
   });
 
   it('draws the "Registro" tab over every malformed day, with the right summaries', () => {

@@ -1,5 +1,5 @@
-import { Pressable, Text, View } from 'react-native';
-import { radioState, useScopeSpots } from '@/ui/a11y';
+import { Text, View } from 'react-native';
+import { Press, radioState, useScopeSpots } from '@/ui/a11y';
 import { AppIcon } from '@/ui/kit';
 import { fonts, makeStyles, radii, sizes, useTheme } from '@/ui/theme';
 import type { SymptomsAnswer } from '../day/day-entry';
@@ -62,12 +62,12 @@ export function AddRow({ label, onPress, spot }: { label: string; onPress: () =>
   const { colors } = useTheme();
   const spots = useScopeSpots();
   return (
-    <Pressable ref={spot ? spots.spot(spot) : undefined} accessibilityRole="button" onPress={onPress} style={styles.add}>
+    <Press ref={spot ? spots.spot(spot) : undefined} accessibilityRole="button" onPress={onPress} style={styles.add}>
       <View style={styles.plus}>
         <AppIcon name="plus" size={16} color={colors.link} />
       </View>
       <Text style={styles.addText}>{label}</Text>
-    </Pressable>
+    </Press>
   );
 }
 
@@ -105,7 +105,7 @@ export function SymptomChoices({
       {CHOICES.map(([code, text]) => {
         const on = value === code;
         return (
-          <Pressable
+          <Press
             key={code}
             accessibilityRole="radio"
             accessibilityLabel={choiceLabel(text)}
@@ -114,7 +114,7 @@ export function SymptomChoices({
             style={[styles.choice, on && styles.chosen]}
           >
             <Text style={styles.choiceText}>{text}</Text>
-          </Pressable>
+          </Press>
         );
       })}
     </View>

@@ -1,5 +1,6 @@
-import { useState } from 'react';
-import { Platform, Pressable, Text, View } from 'react-native';
+import { useRef, useState } from 'react';
+import { Platform, Text, View } from 'react-native';
+import { Press, focusElement, useFocusOnChange } from '@/ui/a11y';
 import { EmergencyPicture, HospitalPicture, PeriodPicture } from '@/assets/icons';
 import { Pill } from '@/ui/pills';
 import { fonts, makeStyles, radii, sizes, useTheme } from '@/ui/theme';
@@ -39,11 +40,18 @@ export function MarksBlock({ model }: { model: LogScreenModel }) {
     model.setErOrHospital(er, hospital);
     setOpen(false);
   };
+  // A choice folds the options away: the keyboard goes on from the cell that opened them.
+  const box = useRef<View>(null);
+  const cell = useRef<View>(null);
+  useFocusOnChange(open, box, () => {
+    if (!open) focusElement(cell.current);
+  });
 
   return (
-    <View>
+    <View ref={box}>
       <View style={styles.strip}>
-        <Pressable
+        <Press
+          ref={cell}
           accessibilityRole="button"
           accessibilityLabel={marked ? `${name}, marcado` : name}
           accessibilityState={{ expanded: open }}
@@ -56,9 +64,9 @@ export function MarksBlock({ model }: { model: LogScreenModel }) {
           <Picture size={22} color={ink} />
           <Text style={[styles.word, { color: ink }]}>{word}</Text>
           {marked ? <View style={styles.dot} /> : null}
-        </Pressable>
+        </Press>
         {model.showPeriod ? (
-          <Pressable
+          <Press
             accessibilityRole="checkbox"
             accessibilityLabel="Periodo"
             accessibilityState={{ checked: period }}
@@ -69,7 +77,7 @@ export function MarksBlock({ model }: { model: LogScreenModel }) {
             <PeriodPicture size={22} color={period ? colors.primary : colors.muted} />
             <Text style={[styles.word, { color: period ? colors.primary : colors.muted }]}>Periodo</Text>
             {period ? <View style={styles.dot} /> : null}
-          </Pressable>
+          </Press>
         ) : null}
       </View>
       {open ? (

@@ -1,5 +1,5 @@
-import { Pressable, Text, View } from 'react-native';
-import { radioState } from '@/ui/a11y';
+import { Text, View } from 'react-native';
+import { Press, radioState } from '@/ui/a11y';
 import { MoodPicture } from '@/assets/icons';
 import { fonts, makeStyles, radii, sizes, useTheme } from '@/ui/theme';
 import { FieldRow } from '../fields/field-row';
@@ -40,7 +40,7 @@ export function MoodBlock({ model }: { model: LogScreenModel }) {
           const value = i + 1;
           const on = mood === value;
           return (
-            <Pressable
+            <Press
               key={word}
               accessibilityRole="radio"
               accessibilityLabel={word}
@@ -50,7 +50,7 @@ export function MoodBlock({ model }: { model: LogScreenModel }) {
             >
               <MoodPicture mood={value} size={32} color={on ? colors.primary : colors.muted} />
               <Text style={styles.word}>{word}</Text>
-            </Pressable>
+            </Press>
           );
         })}
       </View>

@@ -1,6 +1,6 @@
 import { useState } from 'react';
-import { Pressable, Text, View } from 'react-native';
-import { chosenState } from '@/ui/a11y';
+import { Text, View } from 'react-native';
+import { Press, chosenState } from '@/ui/a11y';
 import { Button } from '@/ui/form';
 import { BottomSheet, SheetButton } from '@/ui/sheets';
 import { WEEKDAY_INITIALS } from '@/ui/time';
@@ -115,7 +115,7 @@ export function MonthSheet({ visible, today, selected, summaryOf, onPick, onClos
             const summary = summaryOf(cell.date);
             const chosen = cell.date === selected;
             return (
-              <Pressable
+              <Press
                 key={cell.date}
                 accessibilityRole="button"
                 accessibilityLabel={cell.future ? summary.spoken.split(',')[0] : summary.spoken}
@@ -136,7 +136,7 @@ export function MonthSheet({ visible, today, selected, summaryOf, onPick, onClos
                   future={cell.future}
                   bold={cell.today}
                 />
-              </Pressable>
+              </Press>
             );
           })}
         </View>

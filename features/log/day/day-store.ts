@@ -1,4 +1,4 @@
-import type { DocData, KeyValueStore, LocalDb, SnapshotMeta, Unsubscribe, WriteVerdict } from '@/services/contracts';
+import type { DocData, DocWrite, KeyValueStore, LocalDb, SnapshotMeta, Unsubscribe, WriteVerdict } from '@/services/contracts';
 import { readOnce } from '../shared/read-once';
 import { isLogged, normalizeDay, type DayEntry, type StampedDay } from './day-entry';
 import { journalKey, readOwn, removeOwn, writeOwn } from './owned-keys';
@@ -24,6 +24,13 @@ export type DayStore = {
 };
 
 const NO_VERDICT: DayVerdict = { result: 'none', written: null };
+const CONFIRMED: SnapshotMeta = { pendingUpload: false, fromCache: false };
+
+const sameStamp = (a: Record<string, unknown>, b: Record<string, unknown>) =>
+  a.updatedAt === b.updatedAt && a.deviceId === b.deviceId;
+
+/** The document is this journalled save: the same stamp, from the same phone. */
+const isJournalled = (data: DocData | null, journal: Record<string, unknown>) => data !== null && sameStamp(data, journal);
 
 export const daysPath = (uid: string) => `patients/${uid}/days`;
 
@@ -42,10 +49,15 @@ export function createDayStore(
   const path = daysPath(uid);
   const docPath = (date: string) => `${path}/${date}`;
 
-  function save(day: DayEntry): Promise<WriteVerdict> {
+  // The journal first: a save cut between the two writes is found refused and comes back.
+  function journalled(day: DayEntry): StampedDay {
     const stamped = stamp(day, now(), deviceId);
-    // The journal first: a save cut between the two writes is found refused and comes back.
     writeOwn(keyValue, journalKey(stamped.entryDate), uid, stamped);
+    return stamped;
+  }
+
+  function save(day: DayEntry): Promise<WriteVerdict> {
+    const stamped = journalled(day);
     return localDb.set(docPath(stamped.entryDate), stamped as DocData).server;
   }
 
@@ -59,14 +71,15 @@ export function createDayStore(
       return out;
     };
     return readOnce(localDb, path, (docs) => {
-      let rewritten = 0;
+      const writes: DocWrite[] = [];
       for (const [date, data] of docs) {
         if (!holds(data.values) && !holds(data.notes)) continue;
         const day = normalizeDay(data, date);
-        void save({ ...day, values: without(day.values), notes: without(day.notes) });
-        rewritten += 1;
+        const stamped = journalled({ ...day, values: without(day.values), notes: without(day.notes) });
+        writes.push({ op: 'set', path: docPath(stamped.entryDate), data: stamped as DocData });
       }
-      return rewritten;
+      if (writes.length > 0) void localDb.batch(writes);
+      return writes.length;
     });
   }
 
@@ -77,21 +90,63 @@ export function createDayStore(
       return localDb.remove(docPath(date)).server;
     },
     observeDay(date, onDay, onError) {
-      return localDb.observeDoc(
+      const key = journalKey(date);
+      let stopped = false;
+      let answers = 0;
+      // the journal a read from the server is confirming, while it runs
+      let confirming: Record<string, unknown> | null = null;
+      let last: { day: DayEntry | null; meta: SnapshotMeta } | null = null;
+
+      const verdict = (journal: Record<string, unknown>, held: DocData | null): DayVerdict => {
+        removeOwn(keyValue, key, uid);
+        return { result: isJournalled(held, journal) ? 'accepted' : 'rejected', written: normalizeDay(journal, date) };
+      };
+
+      // A listener can report the document missing, or not this save's, although the server took
+      // it: only the server's own answer makes the save refused. A failed read leaves the journal for
+      // the next confirmed snapshot.
+      function confirm(journal: Record<string, unknown>) {
+        if (confirming && sameStamp(confirming, journal)) return;
+        confirming = journal;
+        const asked = answers;
+        localDb.readFromServer(docPath(date)).then(
+          (held) => {
+            if (stopped || confirming !== journal) return;
+            confirming = null;
+            const current = readOwn(keyValue, key, uid);
+            if (!current || !sameStamp(current, journal)) return; // judged meanwhile, or saved again
+            // with no newer snapshot, the server's copy is the day as it stands
+            const shown = answers === asked || !last ? { day: held ? normalizeDay(held, date) : null, meta: CONFIRMED } : last;
+            onDay(shown.day, shown.meta, verdict(journal, held));
+          },
+          () => {
+            if (confirming === journal) confirming = null;
+          },
+        );
+      }
+
+      const stop = localDb.observeDoc(
         docPath(date),
         (data, meta) => {
+          answers += 1;
           const day = data ? normalizeDay(data, date) : null;
-          const journal = readOwn(keyValue, journalKey(date), uid);
+          last = { day, meta };
+          const journal = readOwn(keyValue, key, uid);
           if (!journal || meta.pendingUpload || meta.fromCache) {
             onDay(day, meta, NO_VERDICT);
-            return;
+          } else if (isJournalled(data, journal)) {
+            onDay(day, meta, verdict(journal, data));
+          } else {
+            onDay(day, meta, NO_VERDICT);
+            confirm(journal);
           }
-          removeOwn(keyValue, journalKey(date), uid);
-          const accepted = data !== null && data.updatedAt === journal.updatedAt && data.deviceId === journal.deviceId;
-          onDay(day, meta, { result: accepted ? 'accepted' : 'rejected', written: normalizeDay(journal, date) });
         },
         onError,
       );
+      return () => {
+        stopped = true;
+        stop();
+      };
     },
     observeAll(onDays, onError) {
       return localDb.observeCollection(path, (docs) => onDays([...docs].map(([date, data]) => normalizeDay(data, date))), onError);
@@ -111,11 +166,13 @@ export function createDayStore(
     removeValuesEverywhere,
     removeAll() {
       return readOnce(localDb, path, (docs) => {
+        const writes: DocWrite[] = [];
         for (const date of docs.keys()) {
           // the journal first, so a removed day leaves no verdict behind
           removeOwn(keyValue, journalKey(date), uid);
-          localDb.remove(docPath(date));
+          writes.push({ op: 'remove', path: docPath(date) });
         }
+        if (writes.length > 0) void localDb.batch(writes);
         return docs.size;
       });
     },

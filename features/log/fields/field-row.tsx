@@ -1,6 +1,6 @@
-import { useState, type Ref } from 'react';
-import { Pressable, Text, View } from 'react-native';
-import { HIDDEN, useScopeSpots } from '@/ui/a11y';
+import { useCallback, useRef, useState, type Ref } from 'react';
+import { Text, View } from 'react-native';
+import { HIDDEN, LINE_GAP, Press, focusElement, useFocusOnChange, useScopeSpots } from '@/ui/a11y';
 import { AppIcon } from '@/ui/kit';
 import { fonts, makeStyles, radii, sizes, useTheme } from '@/ui/theme';
 import type { FieldValue } from '../day/day-entry';
@@ -60,15 +60,25 @@ const useStyles = makeStyles((theme) => ({
   linkText: { fontFamily: fonts.bodySemi, fontSize: 13, color: theme.colors.link },
 }));
 
+// Each text ends in a space that takes no room at the end of its line, so the words a browser
+// reads out of the row's button stay apart ("…la luz? Las ventanas…", never "luzPor").
 function Name({ field }: { field: RowField }) {
   const styles = useStyles();
   return (
     <>
       <View style={styles.labelLine}>
-        <Text style={styles.label}>{field.label}</Text>
+        <Text style={styles.label}>
+          {field.label}
+          {LINE_GAP}
+        </Text>
         {field.own ? <Text style={styles.tag}>{(field.tag ?? 'Mío').toUpperCase()}</Text> : null}
       </View>
-      {field.caption ? <Text style={styles.caption}>{field.caption}</Text> : null}
+      {field.caption ? (
+        <Text style={styles.caption}>
+          {field.caption}
+          {LINE_GAP}
+        </Text>
+      ) : null}
     </>
   );
 }
@@ -88,7 +98,7 @@ function OwnName({ field, onOpenOwn, spot }: { field: RowField; onOpenOwn?: (cod
   return (
     <View style={styles.ownName}>
       <View style={styles.labelLine}>
-        <Pressable
+        <Press
           ref={spot}
           accessibilityRole="button"
           accessibilityLabel={`${field.label}, tuyo`}
@@ -97,7 +107,7 @@ function OwnName({ field, onOpenOwn, spot }: { field: RowField; onOpenOwn?: (cod
           style={styles.ownPress}
         >
           <Text style={styles.label}>{field.label}</Text>
-        </Pressable>
+        </Press>
         <Text style={styles.tag} {...HIDDEN}>
           {(field.tag ?? 'Mío').toUpperCase()}
         </Text>
@@ -122,6 +132,15 @@ function Picker({ field, value, onChange }: Omit<Props, 'onOpenOwn'>) {
   }
 }
 
+/**
+ * The name of a row's opening button: the words it shows, in their order (the label, a built-in
+ * field's caption inside it, the answer), so a voice user can say what they read.
+ */
+export function headName(field: RowField, text: string): string {
+  const caption = field.own ? undefined : field.caption;
+  return [field.label, caption, text].filter((part) => !!part).join(', ');
+}
+
 /** One field of a block: a yes-no line, or a head that opens the field's picker. */
 export function FieldRow({ field, value, onChange, onOpenOwn }: Props) {
   const styles = useStyles();
@@ -131,6 +150,19 @@ export function FieldRow({ field, value, onChange, onOpenOwn }: Props) {
   // the focus comes here once the row before or after it is removed
   const spot = useScopeSpots().spot(fieldSpot(field.code));
   const ownOpens = field.own !== undefined && onOpenOwn !== undefined;
+  // An answer folds the picker away: the keyboard goes on from the row's head.
+  const box = useRef<View>(null);
+  const head = useRef<View | null>(null);
+  const headRef = useCallback(
+    (node: View | null) => {
+      head.current = node;
+      if (!ownOpens) spot(node);
+    },
+    [spot, ownOpens],
+  );
+  useFocusOnChange(open, box, () => {
+    if (!open) focusElement(head.current);
+  });
 
   if (field.kind === 'yes-no') {
     return (
@@ -160,14 +192,14 @@ export function FieldRow({ field, value, onChange, onOpenOwn }: Props) {
   };
 
   return (
-    <View style={styles.row}>
+    <View ref={box} style={styles.row}>
       <View style={styles.line}>
         {field.own ? <OwnName field={field} onOpenOwn={onOpenOwn} spot={spot} /> : null}
         <View style={styles.headBox}>
-          <Pressable
-            ref={ownOpens ? undefined : spot}
+          <Press
+            ref={headRef}
             accessibilityRole="button"
-            accessibilityLabel={text === '' ? field.label : `${field.label}, ${text}`}
+            accessibilityLabel={headName(field, text)}
             aria-expanded={open}
             onPress={() => setOpen((o) => !o)}
             style={styles.head}
@@ -189,7 +221,7 @@ export function FieldRow({ field, value, onChange, onOpenOwn }: Props) {
                 <AppIcon name="chevron-right" size={CHEVRON} color={colors.onSurfaceVariant} />
               </View>
             </View>
-          </Pressable>
+          </Press>
           {pill ? (
             // "6/10" is not in the button, whose name says "6 de 10": a voice user reads the field's name
             <View pointerEvents="none" style={styles.pillOver} {...HIDDEN}>
@@ -204,9 +236,9 @@ export function FieldRow({ field, value, onChange, onOpenOwn }: Props) {
         <View style={styles.picker}>
           <Picker field={field} value={value} onChange={answer} />
           {field.own && onOpenOwn ? (
-            <Pressable accessibilityRole="button" onPress={() => onOpenOwn(field.code)} style={styles.link}>
+            <Press accessibilityRole="button" onPress={() => onOpenOwn(field.code)} style={styles.link}>
               <Text style={styles.linkText}>Nota, quitar o borrar</Text>
-            </Pressable>
+            </Press>
           ) : null}
         </View>
       ) : null}

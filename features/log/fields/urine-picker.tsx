@@ -1,6 +1,6 @@
 import { useState } from 'react';
-import { Pressable, Text, View } from 'react-native';
-import { chosenState, radioState } from '@/ui/a11y';
+import { Text, View } from 'react-native';
+import { Press, chosenState, radioState } from '@/ui/a11y';
 import { fonts, makeStyles, radii, sizes } from '@/ui/theme';
 import type { FieldValue } from '../day/day-entry';
 import { URINE_FAMILIES, URINE_SHADES, urineIndex, urineShade } from './urine';
@@ -46,7 +46,7 @@ export function UrinePicker({ label, value, onChange }: Props) {
           const expanded = open === family.index;
           const selected = answer?.family === family.index;
           return (
-            <Pressable
+            <Press
               key={family.index}
               accessibilityRole="button"
               accessibilityLabel={family.name}
@@ -64,7 +64,7 @@ export function UrinePicker({ label, value, onChange }: Props) {
             const index = urineIndex(open, shade);
             const on = answer?.index === index;
             return (
-              <Pressable
+              <Press
                 key={word}
                 accessibilityRole="radio"
                 accessibilityLabel={urineShade(index)!.name}
@@ -74,7 +74,7 @@ export function UrinePicker({ label, value, onChange }: Props) {
               >
                 <View style={[styles.dot, { backgroundColor: urineShade(index)!.color }]} />
                 <Text style={styles.word}>{word}</Text>
-              </Pressable>
+              </Press>
             );
           })}
         </View>

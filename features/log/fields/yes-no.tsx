@@ -1,6 +1,6 @@
 import type { Ref } from 'react';
-import { Pressable, Text, View } from 'react-native';
-import { radioState } from '@/ui/a11y';
+import { Text, View } from 'react-native';
+import { Press, radioState } from '@/ui/a11y';
 import { fonts, makeStyles, radii, sizes } from '@/ui/theme';
 import type { FieldValue } from '../day/day-entry';
 
@@ -39,7 +39,7 @@ export function YesNo({ label, value, onChange, ref }: Props) {
       {OPTIONS.map((option, i) => {
         const on = value === option.value;
         return (
-          <Pressable
+          <Press
             key={option.word}
             ref={i === 0 ? ref : undefined}
             accessibilityRole="radio"
@@ -49,7 +49,7 @@ export function YesNo({ label, value, onChange, ref }: Props) {
             style={[styles.option, on && styles.chosen]}
           >
             <Text style={[styles.text, on && styles.chosenText]}>{option.word}</Text>
-          </Pressable>
+          </Press>
         );
       })}
     </View>

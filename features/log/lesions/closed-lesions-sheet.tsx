@@ -1,5 +1,5 @@
-import { Pressable, Text, View } from 'react-native';
-import { LINE_GAP } from '@/ui/a11y';
+import { Text, View } from 'react-native';
+import { LINE_GAP, Press } from '@/ui/a11y';
 import { AppIcon } from '@/ui/kit';
 import { BottomSheet, SheetButton } from '@/ui/sheets';
 import { makeStyles, sizes, useTheme } from '@/ui/theme';
@@ -28,7 +28,7 @@ export function ClosedLesionsSheet({ lesions }: { lesions: LesionLog }) {
     >
       <View>
         {lesions.closedList.map((row, i) => (
-          <Pressable
+          <Press
             key={row.id}
             accessibilityRole="button"
             accessibilityLabel={`${row.place}, ${row.span}, ${row.photos}`}
@@ -44,7 +44,7 @@ export function ClosedLesionsSheet({ lesions }: { lesions: LesionLog }) {
               <Text style={styles.hint}>{`${row.span} · ${row.photos}`}</Text>
             </View>
             <AppIcon name="chevron-right" size={18} color={colors.muted} />
-          </Pressable>
+          </Press>
         ))}
       </View>
     </BottomSheet>

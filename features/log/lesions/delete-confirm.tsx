@@ -1,6 +1,6 @@
 import { useState } from 'react';
-import { Pressable, Text, View } from 'react-native';
-import { useFocusSpots } from '@/ui/a11y';
+import { Text, View } from 'react-native';
+import { Press, useFocusSpots } from '@/ui/a11y';
 import { Button } from '@/ui/form';
 import { makeStyles, radii, sizes } from '@/ui/theme';
 
@@ -46,7 +46,7 @@ export function DeleteConfirm({ noun, deleteText, look, onDelete }: Props) {
     const title = `Borrar esta ${noun}`;
     if (look === 'link') return <Button ref={spots.spot(OPENER)} title={title} kind="danger-text" onPress={() => ask(true)} />;
     return (
-      <Pressable
+      <Press
         ref={spots.spot(OPENER)}
         accessibilityRole="button"
         accessibilityLabel={title}
@@ -54,7 +54,7 @@ export function DeleteConfirm({ noun, deleteText, look, onDelete }: Props) {
         style={styles.outlined}
       >
         <Text style={styles.outlinedText}>{title}</Text>
-      </Pressable>
+      </Press>
     );
   }
   return (

@@ -85,7 +85,7 @@ export function createLesionStore(localDb: LocalDb, uid: string, now: () => numb
     removeAll() {
       return readOnce(localDb, path, (docs) => {
         const lesions = readAll(docs);
-        for (const lesion of lesions) void localDb.remove(`${path}/${lesion.id}`);
+        if (lesions.length > 0) void localDb.batch(lesions.map((lesion) => ({ op: 'remove', path: `${path}/${lesion.id}` })));
         return lesions;
       });
     },

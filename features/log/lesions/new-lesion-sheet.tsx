@@ -1,6 +1,6 @@
 import { useState } from 'react';
-import { Pressable, Text, View } from 'react-native';
-import { useScopeSpots } from '@/ui/a11y';
+import { Text, View } from 'react-native';
+import { Press, useScopeSpots } from '@/ui/a11y';
 import { AppIcon } from '@/ui/kit';
 import { BottomSheet, SheetButton } from '@/ui/sheets';
 import { makeStyles, radii, useTheme } from '@/ui/theme';
@@ -82,10 +82,10 @@ export function NewLesionSheet({ lesions }: { lesions: LesionLog }) {
           <View style={styles.photos}>
             {lesions.newLesionPhotos.map((photo, i) => (
               <View key={photo.id} style={styles.photo}>
-                <Pressable accessibilityRole="button" accessibilityLabel={`Foto ${i + 1}`} onPress={() => lesions.openNewPhoto(i)}>
+                <Press accessibilityRole="button" accessibilityLabel={`Foto ${i + 1}`} onPress={() => lesions.openNewPhoto(i)}>
                   <Thumb photo={photo} size={72} />
-                </Pressable>
-                <Pressable
+                </Press>
+                <Press
                   ref={spots.spot(removePhotoSpot(photo.id))}
                   accessibilityRole="button"
                   accessibilityLabel={`Quitar la foto ${i + 1}`}
@@ -97,10 +97,10 @@ export function NewLesionSheet({ lesions }: { lesions: LesionLog }) {
                   style={styles.remove}
                 >
                   <AppIcon name="x" size={14} color={colors.surface} />
-                </Pressable>
+                </Press>
               </View>
             ))}
-            <Pressable
+            <Press
               ref={spots.spot(SPOTS.addNewPhoto)}
               accessibilityRole="button"
               accessibilityLabel="Añadir foto"
@@ -109,7 +109,7 @@ export function NewLesionSheet({ lesions }: { lesions: LesionLog }) {
             >
               <AppIcon name="camera" size={22} color={colors.link} />
               <Text style={styles.addText}>+ Foto</Text>
-            </Pressable>
+            </Press>
           </View>
           <OptionChips label="Dónde" options={PLACES} chosen={place} multi={false} placeholder="Espalda alta" onChange={setPlace} />
           <OptionChips label="Cómo empezó" options={words.causes} chosen={cause} multi={false} placeholder="Calor" onChange={setCause} />

@@ -1,5 +1,5 @@
-import { Pressable, Text, View } from 'react-native';
-import { LINE_GAP, useScopeSpots } from '@/ui/a11y';
+import { Text, View } from 'react-native';
+import { LINE_GAP, Press, useScopeSpots } from '@/ui/a11y';
 import { AppIcon, SectionLabel } from '@/ui/kit';
 import { makeStyles, sizes, useTheme, type ColorRole } from '@/ui/theme';
 import { SPOTS, lesionSpot } from '../screen/spot-names';
@@ -43,7 +43,7 @@ export function OpenLesions({ lesions }: { lesions: LesionLog }) {
         const elsewhere = row.thumb !== null && row.thumb.uri === null;
         const tone = BADGE[row.status.tone];
         return (
-          <Pressable
+          <Press
             key={row.id}
             ref={spots.spot(lesionSpot(row.id))}
             accessibilityRole="button"
@@ -66,11 +66,11 @@ export function OpenLesions({ lesions }: { lesions: LesionLog }) {
               <Text style={[styles.badgeText, { color: colors[tone.ink] }]}>{row.status.label}</Text>
             </View>
             <AppIcon name="chevron-right" size={18} color={colors.muted} />
-          </Pressable>
+          </Press>
         );
       })}
       {closedLink !== null ? (
-        <Pressable
+        <Press
           ref={spots.spot(SPOTS.closedLesions)}
           accessibilityRole="button"
           accessibilityLabel={closedLink}
@@ -80,7 +80,7 @@ export function OpenLesions({ lesions }: { lesions: LesionLog }) {
           <AppIcon name="clock" size={18} color={colors.link} />
           <Text style={styles.linkText}>{closedLink}</Text>
           <AppIcon name="chevron-right" size={18} color={colors.muted} />
-        </Pressable>
+        </Press>
       ) : null}
     </View>
   );

@@ -1,5 +1,5 @@
-import { Pressable, Text, View } from 'react-native';
-import { useScopeSpots } from '@/ui/a11y';
+import { Text, View } from 'react-native';
+import { Press, useScopeSpots } from '@/ui/a11y';
 import { AppIcon } from '@/ui/kit';
 import { makeStyles, radii, useTheme } from '@/ui/theme';
 import { SPOTS } from '../screen/spot-names';
@@ -45,7 +45,7 @@ export function PhotoTiles({ photos, markToday, onOpen, onAdd }: Props) {
   return (
     <View style={styles.row}>
       {photos.map((photo, i) => (
-        <Pressable
+        <Press
           key={photo.id}
           accessibilityRole="button"
           accessibilityLabel={`Foto del ${photo.dateText}${stateText(photo)}`}
@@ -56,10 +56,10 @@ export function PhotoTiles({ photos, markToday, onOpen, onAdd }: Props) {
             <Thumb photo={photo} size={58} />
           </View>
           <Text style={styles.date}>{photo.dateText}</Text>
-        </Pressable>
+        </Press>
       ))}
       {onAdd ? (
-        <Pressable
+        <Press
           ref={spots.spot(SPOTS.addTodayPhoto)}
           accessibilityRole="button"
           accessibilityLabel="Añadir la foto de hoy"
@@ -70,7 +70,7 @@ export function PhotoTiles({ photos, markToday, onOpen, onAdd }: Props) {
             <AppIcon name="camera" size={20} color={colors.link} />
           </View>
           <Text style={styles.date}>Hoy</Text>
-        </Pressable>
+        </Press>
       ) : null}
     </View>
   );

@@ -1,7 +1,7 @@
 import { useRef, useState, type Ref } from 'react';
-import { Image, Modal, Pressable, Text, View, type GestureResponderEvent } from 'react-native';
+import { Image, Modal, Text, View, type GestureResponderEvent } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import { useScopeSpots, useWindowLayer } from '@/ui/a11y';
+import { Press, useScopeSpots, useWindowLayer } from '@/ui/a11y';
 import { Snackbar } from '@/ui/feedback';
 import { AppIcon } from '@/ui/kit';
 import { makeStyles } from '@/ui/theme';
@@ -122,9 +122,9 @@ export function PhotoViewer({ lesions }: { lesions: LesionLog }) {
     >
       <SafeAreaView style={styles.screen}>
         <View style={styles.top}>
-          <Pressable accessibilityRole="button" accessibilityLabel="Cerrar" onPress={lesions.closeViewer} style={styles.button}>
+          <Press accessibilityRole="button" accessibilityLabel="Cerrar" onPress={lesions.closeViewer} style={styles.button}>
             <Text style={styles.ink}>Cerrar</Text>
-          </Pressable>
+          </Press>
           <Text ref={spots.spot(COUNTER)} style={styles.ink}>{`${index + 1} de ${photos.length}`}</Text>
         </View>
         <View
@@ -148,7 +148,7 @@ export function PhotoViewer({ lesions }: { lesions: LesionLog }) {
             { label: 'Foto anterior', icon: 'chevron-left' as const, to: index - 1, off: index === 0 },
             { label: 'Foto siguiente', icon: 'chevron-right' as const, to: index + 1, off: index === photos.length - 1 },
           ].map((arrow) => (
-            <Pressable
+            <Press
               key={arrow.label}
               accessibilityRole="button"
               accessibilityLabel={arrow.label}
@@ -158,7 +158,7 @@ export function PhotoViewer({ lesions }: { lesions: LesionLog }) {
               style={[styles.button, arrow.off && styles.off]}
             >
               <AppIcon name={arrow.icon} size={28} color={INK} />
-            </Pressable>
+            </Press>
           ))}
         </View>
         <View style={styles.deletion}>
@@ -168,10 +168,10 @@ export function PhotoViewer({ lesions }: { lesions: LesionLog }) {
                 ¿Borrar esta foto?
               </Text>
               <View style={styles.confirm}>
-                <Pressable accessibilityRole="button" onPress={() => confirm(false)} style={styles.button}>
+                <Press accessibilityRole="button" onPress={() => confirm(false)} style={styles.button}>
                   <Text style={styles.ink}>Dejarla</Text>
-                </Pressable>
-                <Pressable
+                </Press>
+                <Press
                   accessibilityRole="button"
                   onPress={() => {
                     setConfirming(false);
@@ -181,13 +181,13 @@ export function PhotoViewer({ lesions }: { lesions: LesionLog }) {
                   style={styles.button}
                 >
                   <Text style={styles.danger}>Borrar</Text>
-                </Pressable>
+                </Press>
               </View>
             </>
           ) : (
-            <Pressable ref={spots.spot(DELETE_LINK)} accessibilityRole="button" onPress={() => confirm(true)} style={styles.button}>
+            <Press ref={spots.spot(DELETE_LINK)} accessibilityRole="button" onPress={() => confirm(true)} style={styles.button}>
               <Text style={styles.danger}>Borrar esta foto</Text>
-            </Pressable>
+            </Press>
           )}
         </View>
         {/* "Deshacer" of a deleted photo must be reachable over the screen's own snackbar */}

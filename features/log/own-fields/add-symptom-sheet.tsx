@@ -1,6 +1,6 @@
 import { useState } from 'react';
-import { Pressable, Text, View } from 'react-native';
-import { radioState } from '@/ui/a11y';
+import { Text, View } from 'react-native';
+import { Press, radioState } from '@/ui/a11y';
 import type { LogField, LogFieldKind } from '@/services/contracts';
 import { Checkbox, TextField } from '@/ui/form';
 import { AppIcon, SectionLabel } from '@/ui/kit';
@@ -115,7 +115,7 @@ export function AddSymptomSheet({ block, diseaseName, suggestions, onAdd, onClos
         {KINDS.map((option) => {
           const on = kind === option.kind;
           return (
-            <Pressable
+            <Press
               key={option.kind}
               accessibilityRole="radio"
               accessibilityLabel={`${option.title}. ${option.line}`}
@@ -125,7 +125,7 @@ export function AddSymptomSheet({ block, diseaseName, suggestions, onAdd, onClos
             >
               <Text style={styles.cardTitle}>{option.title}</Text>
               <Text style={styles.cardLine}>{option.line}</Text>
-            </Pressable>
+            </Press>
           );
         })}
       </View>

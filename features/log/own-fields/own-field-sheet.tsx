@@ -1,7 +1,7 @@
 import { useState } from 'react';
-import { Pressable, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 import type { LogFieldKind } from '@/services/contracts';
-import { useFocusSpots } from '@/ui/a11y';
+import { Press, useFocusSpots } from '@/ui/a11y';
 import { Button, TextField } from '@/ui/form';
 import { SectionLabel } from '@/ui/kit';
 import { BottomSheet, SheetButton } from '@/ui/sheets';
@@ -149,9 +149,9 @@ export function OwnFieldSheet(props: Props) {
               </View>
             </View>
           ) : (
-            <Pressable ref={spots.spot(OPENER)} accessibilityRole="button" onPress={() => confirm(true)} style={styles.link}>
+            <Press ref={spots.spot(OPENER)} accessibilityRole="button" onPress={() => confirm(true)} style={styles.link}>
               <Text style={styles.linkText}>Borrar con todo su historial</Text>
-            </Pressable>
+            </Press>
           )}
         </>
       ) : null}

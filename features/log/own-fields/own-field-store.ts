@@ -1,4 +1,4 @@
-import type { DocData, LocalDb, LogFieldKind, Unsubscribe } from '@/services/contracts';
+import type { DocData, DocWrite, LocalDb, LogFieldKind, Unsubscribe } from '@/services/contracts';
 import { readOnce } from '../shared/read-once';
 import { readOwnField, type OwnField, type OwnFieldBlock } from './own-field';
 
@@ -71,14 +71,13 @@ export function createOwnFieldStore(localDb: LocalDb, uid: string, now: () => nu
     remove: (field) => void localDb.remove(`${path}/${field.code}`),
     removeSymptomsAndFeelings() {
       return readOnce(localDb, path, (docs) => {
-        let removed = 0;
+        const writes: DocWrite[] = [];
         docs.forEach((data, code) => {
           const block = data.block;
-          if (block !== 'symptoms' && block !== 'mood') return;
-          localDb.remove(`${path}/${code}`);
-          removed += 1;
+          if (block === 'symptoms' || block === 'mood') writes.push({ op: 'remove', path: `${path}/${code}` });
         });
-        return removed;
+        if (writes.length > 0) void localDb.batch(writes);
+        return writes.length;
       });
     },
   };

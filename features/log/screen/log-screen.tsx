@@ -1,8 +1,8 @@
 import { Fragment, type ReactNode } from 'react';
-import { Pressable, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { useRouter } from 'expo-router';
-import { FocusScope, useScopeSpots } from '@/ui/a11y';
+import { FocusScope, Press, useScopeSpots } from '@/ui/a11y';
 import { Snackbar } from '@/ui/feedback';
 import { Form, useForm } from '@/ui/form';
 import { IconButton } from '@/ui/panels';
@@ -84,9 +84,9 @@ function LogDay({ doses, firstDay }: Props) {
         <View style={styles.eyebrowLine}>
           <Text style={styles.eyebrow}>{model.heading.eyebrow.toUpperCase()}</Text>
           {model.isToday ? null : (
-            <Pressable accessibilityRole="link" onPress={model.backToToday} style={styles.back}>
+            <Press accessibilityRole="link" onPress={model.backToToday} style={styles.back}>
               <Text style={styles.backText}>Volver a hoy</Text>
-            </Pressable>
+            </Press>
           )}
         </View>
         <Text accessibilityRole="header" style={styles.title}>

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
-import { Pressable, Text, View } from 'react-native';
-import { FirstLine } from '@/ui/a11y';
+import { Text, View } from 'react-native';
+import { FirstLine, Press } from '@/ui/a11y';
 import { AppIcon } from '@/ui/kit';
 import { Velto } from '@/ui/pictures';
 import { BottomSheet, SheetButton } from '@/ui/sheets';
@@ -64,7 +64,7 @@ function Hospital({ reward, onCard }: { reward: Reward; onCard: () => void }) {
         Guardado. Cuídate hoy.
       </Text>
       <Text style={styles.text}>{countWords(reward.after)}</Text>
-      <Pressable
+      <Press
         accessibilityRole="button"
         accessibilityLabel="Tarjeta de urgencias, para quien te atienda"
         onPress={onCard}
@@ -76,7 +76,7 @@ function Hospital({ reward, onCard }: { reward: Reward; onCard: () => void }) {
           <Text style={styles.cardLine}>Para quien te atienda</Text>
         </View>
         <AppIcon name="chevron-right" size={20} color={colors.muted} />
-      </Pressable>
+      </Press>
     </View>
   );
 }

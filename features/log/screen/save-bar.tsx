@@ -1,5 +1,6 @@
 import { useId } from 'react';
-import { Platform, Pressable, Text, View } from 'react-native';
+import { Platform, Text, View } from 'react-native';
+import { Press } from '@/ui/a11y';
 import Svg, { Path } from 'react-native-svg';
 import { fonts, makeStyles, radii, sizes, useTheme } from '@/ui/theme';
 import { SAVE_STATUS_TEXT, type SaveStatus } from '../day/save-status';
@@ -80,7 +81,7 @@ export function SaveBar({ status, button, progress, onPress }: Props) {
   return (
     <View style={styles.bar}>
       <Text style={styles.status}>{SAVE_STATUS_TEXT[status]}</Text>
-      <Pressable
+      <Press
         accessibilityRole="button"
         accessibilityLabel={button.label}
         accessibilityState={{ disabled: button.disabled }}
@@ -97,7 +98,7 @@ export function SaveBar({ status, button, progress, onPress }: Props) {
       >
         {save ? <ProgressRing progress={progress} color={colors.onPrimary} /> : null}
         <Text style={[styles.label, quiet && styles.quietLabel]}>{button.label}</Text>
-      </Pressable>
+      </Press>
       {save && Platform.OS === 'web' ? (
         <Text id={valueId} style={styles.unseen}>
           {progressWords(value)}

@@ -9,7 +9,8 @@ import { ADULT_ANSWERS } from '@/test-utils/onboarding-drafts';
 import { renderRoutes } from '@/test-utils/router';
 import { EMPTY_DRAFT, ONBOARDING_DRAFT_KEY, type OnboardingDraft } from '../draft';
 
-const NOW = Date.parse('2026-03-12T10:00:00-05:00');
+// 2026-03-12 10:00 on the phone's clock
+const NOW = new Date(2026, 2, 12, 10).getTime();
 
 function open(url: string, draft?: Partial<OnboardingDraft>) {
   const keyValue = createMemoryKeyValue(draft ? { [ONBOARDING_DRAFT_KEY]: { ...EMPTY_DRAFT, ...draft } } : {});

@@ -10,7 +10,8 @@ import { draftAtTerms } from '@/test-utils/onboarding-drafts';
 import { ONBOARDING_DRAFT_KEY, type OnboardingDraft } from '../draft';
 import { CLOUD_COPY_FAILED, SAVE_FAILED, useAcceptTerms } from '../use-accept-terms';
 
-const AT = Date.parse('2026-03-12T10:00:00-05:00');
+// 2026-03-12 10:00 on the phone's clock
+const AT = new Date(2026, 2, 12, 10).getTime();
 const PATH = 'patients/synthetic-patient-01';
 const COMPLETE = draftAtTerms('cutaneous');
 

@@ -1,4 +1,6 @@
+import { useRef } from 'react';
 import { View } from 'react-native';
+import { focusFirstControl, useFocusOnChange } from '@/ui/a11y';
 import { BirthDateField } from '@/ui/fields';
 import { FormStep, Question, TextField, useAdvance } from '@/ui/form';
 import { Panel } from '@/ui/panels';
@@ -79,16 +81,25 @@ function AboutEditor({ vm }: { vm: AboutPanelModel }) {
 /** "Sobre mí": the identity card at rest, the about-you form while editing. */
 export function AboutPanel({ args }: { args: PanelArgs }) {
   const vm = useAboutPanel(args);
-  if (!vm.editing) return <IdentityCard identity={vm.identity} locked={vm.locked} onEdit={vm.edit} />;
+  // The card and the editor take each other's place: the keyboard goes on in whichever came,
+  // at its first control ("Editar" on the card).
+  const box = useRef<View>(null);
+  useFocusOnChange(vm.editing, box, () => focusFirstControl(box.current));
   return (
-    <Panel
-      title="Sobre mí"
-      editing
-      required
-      onCancel={vm.cancel}
-      onSave={vm.save}
-      canSave={vm.canSave}
-      editor={<AboutEditor vm={vm} />}
-    />
+    <View ref={box}>
+      {vm.editing ? (
+        <Panel
+          title="Sobre mí"
+          editing
+          required
+          onCancel={vm.cancel}
+          onSave={vm.save}
+          canSave={vm.canSave}
+          editor={<AboutEditor vm={vm} />}
+        />
+      ) : (
+        <IdentityCard identity={vm.identity} locked={vm.locked} onEdit={vm.edit} />
+      )}
+    </View>
   );
 }

@@ -1,9 +1,9 @@
 import { Fragment } from 'react';
-import { Pressable, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 import { BottomSheet } from '@/ui/sheets';
 import { fonts, makeStyles, sizes } from '@/ui/theme';
 import type { PhoneCountry } from './phone-numbers';
-import { radioState } from '@/ui/a11y';
+import { Press, radioState } from '@/ui/a11y';
 
 type Props = {
   visible: boolean;
@@ -43,7 +43,7 @@ export function PhoneCountrySheet({ visible, countries, current, onChoose, onClo
           const on = country.iso === current.iso;
           return (
             <Fragment key={country.iso}>
-              <Pressable
+              <Press
                 accessibilityRole="radio"
                 accessibilityLabel={`${country.name}, +${country.dial}`}
                 {...radioState(on)}
@@ -54,7 +54,7 @@ export function PhoneCountrySheet({ visible, countries, current, onChoose, onClo
                 <Text style={styles.flag}>{country.flag}</Text>
                 <Text style={styles.name}>{country.name}</Text>
                 <Text style={styles.dial}>+{country.dial}</Text>
-              </Pressable>
+              </Press>
               {i === 0 && countries.length > 1 ? <View style={styles.divider} /> : null}
             </Fragment>
           );

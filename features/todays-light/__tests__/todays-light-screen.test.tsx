@@ -104,7 +104,7 @@ describe('a fresh reading for a patient who sees the UV index', () => {
     expect(screen.queryByText('Niveles de hoy')).toBeNull();
     fireEvent.press(button('Ver niveles de hoy'));
     // The sheet is the modal for assistive technology; the dimmed scrim is for a finger.
-    fireEvent.press(screen.getByTestId('scrim', { includeHiddenElements: true }));
+    fireEvent(screen.getByTestId('scrim', { includeHiddenElements: true }), 'responderRelease');
     expect(screen.queryByText('Niveles de hoy')).toBeNull();
   });
 

@@ -231,3 +231,113 @@ describe('memory document store copies', () => {
     expect(doc.seen.at(-1)?.[0]).toEqual({ n: 1 });
   });
 });
+
+describe('memory document store batches', () => {
+  function watched() {
+    const db = createMemoryLocalDb();
+    db.seed('p/u/tx/t1', { name: 'A' });
+    for (const id of ['d1', 'd2', 'd3']) db.seed(`p/u/tx/t1/doses/${id}`, { id });
+    const doses = watchCollection(db, 'p/u/tx/t1/doses');
+    const treatments = watchCollection(db, 'p/u/tx');
+    const treatment = watchDoc(db, 'p/u/tx/t1');
+    const dose = watchDoc(db, 'p/u/tx/t1/doses/d2');
+    const other = watchCollection(db, 'p/u/days');
+    return { db, doses, treatments, treatment, dose, other };
+  }
+
+  it('makes sets and removals one change: one notice to each observer it touches, none to others', () => {
+    const { db, doses, treatments, treatment, dose, other } = watched();
+    db.batch([
+      { op: 'remove', path: 'p/u/tx/t1/doses/d1' },
+      { op: 'remove', path: 'p/u/tx/t1/doses/d2' },
+      { op: 'set', path: 'p/u/tx/t1/doses/d4', data: { id: 'd4' } },
+      { op: 'remove', path: 'p/u/tx/t1' },
+    ]);
+    expect(doses.seen).toHaveLength(2);
+    expect(doses.seen[1]).toEqual([{ d3: { id: 'd3' }, d4: { id: 'd4' } }, { pendingUpload: true, fromCache: true }]);
+    expect(treatments.seen.map(([docs]) => docs)).toEqual([{ t1: { name: 'A' } }, {}]);
+    expect(treatment.seen.map(([data]) => data)).toEqual([{ name: 'A' }, null]);
+    expect(dose.seen.map(([data]) => data)).toEqual([{ id: 'd2' }, null]);
+    expect(other.seen).toHaveLength(1);
+  });
+
+  it('is taken or refused whole, with one more notice when the server answers', async () => {
+    const { db, doses, treatment } = watched();
+    db.goOnline();
+    const taken = db.batch([
+      { op: 'remove', path: 'p/u/tx/t1/doses/d1' },
+      { op: 'set', path: 'p/u/tx/t1', data: { name: 'B' } },
+    ]).server;
+    expect(doses.seen.map(([, meta]) => meta)).toEqual([
+      { pendingUpload: false, fromCache: true },
+      { pendingUpload: true, fromCache: false },
+      { pendingUpload: false, fromCache: false },
+    ]);
+    expect(await taken).toBe('accepted');
+    expect(await db.readFromServer('p/u/tx/t1')).toEqual({ name: 'B' });
+
+    db.rejectNext();
+    const refused = db.batch([
+      { op: 'remove', path: 'p/u/tx/t1/doses/d2' },
+      { op: 'set', path: 'p/u/tx/t1', data: { name: 'C' } },
+    ]).server;
+    expect(await refused).toBe('rejected');
+    expect(treatment.seen.map(([data]) => data).slice(-3)).toEqual([{ name: 'B' }, { name: 'C' }, { name: 'B' }]);
+    expect(Object.keys(doses.seen.at(-1)![0]).sort()).toEqual(['d2', 'd3']);
+    expect(await db.readFromServer('p/u/tx/t1/doses/d2')).toEqual({ id: 'd2' });
+  });
+
+  it('settles an empty batch at once and tells nobody', async () => {
+    const { db, doses } = watched();
+    expect(await db.batch([]).server).toBe('accepted');
+    expect(doses.seen).toHaveLength(1);
+  });
+});
+
+describe('memory document store read from the server', () => {
+  it('gives what the server holds, not the phone\'s copy, and fails while it cannot be reached', async () => {
+    const db = createMemoryLocalDb();
+    db.seed('c/a', { n: 1 });
+    await expect(db.readFromServer('c/a')).rejects.toThrow('The server cannot be reached');
+    db.goOnline();
+    db.setNetworkEnabled(false);
+    db.set('c/a', { n: 2 });
+    db.set('c/b', { n: 2 });
+    await expect(db.readFromServer('c/a')).rejects.toThrow();
+    db.setNetworkEnabled(true);
+    db.rejectNext();
+    db.set('c/a', { n: 3 });
+    expect(await db.readFromServer('c/a')).toEqual({ n: 2 });
+    expect(await db.readFromServer('c/none')).toBeNull();
+    const read = await db.readFromServer('c/a');
+    (read as DocData).n = 9;
+    expect(await db.readFromServer('c/a')).toEqual({ n: 2 });
+    db.wipeLocal();
+    expect(db.peek('c/a')).toBeNull();
+    expect(await db.readFromServer('c/a')).toEqual({ n: 2 });
+  });
+});
+
+describe('memory document store structured copies', () => {
+  it('keeps dates and bytes as dates and bytes, each a copy of its own', () => {
+    const db = createMemoryLocalDb();
+    const at = new Date(Date.UTC(2026, 11, 28, 15, 30));
+    const bytes = new Uint8Array([1, 2, 250]);
+    const buffer = new Uint8Array([7, 8]).buffer;
+    db.set('c/a', { at, bytes, nested: { list: [at, bytes] }, buffer });
+    at.setUTCFullYear(2000);
+    bytes[0] = 99;
+    const read = db.peek('c/a')!;
+    expect(read.at).toBeInstanceOf(Date);
+    expect((read.at as Date).toISOString()).toBe('2026-12-28T15:30:00.000Z');
+    expect(read.bytes).toBeInstanceOf(Uint8Array);
+    expect([...(read.bytes as Uint8Array)]).toEqual([1, 2, 250]);
+    const [listedAt, listedBytes] = (read.nested as { list: [Date, Uint8Array] }).list;
+    expect(listedAt).toBeInstanceOf(Date);
+    expect(listedBytes).toBeInstanceOf(Uint8Array);
+    expect(read.buffer).toBeInstanceOf(ArrayBuffer);
+    expect([...new Uint8Array(read.buffer as ArrayBuffer)]).toEqual([7, 8]);
+    (read.bytes as Uint8Array)[1] = 0;
+    expect([...(db.peek('c/a')!.bytes as Uint8Array)]).toEqual([1, 2, 250]);
+  });
+});

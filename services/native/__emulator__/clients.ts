@@ -4,6 +4,13 @@ import { connectAuthEmulator, getAuth } from 'firebase/auth';
 import { connectFirestoreEmulator, getFirestore } from 'firebase/firestore';
 import type { Auth } from '@react-native-firebase/auth';
 import type { Firestore } from '@react-native-firebase/firestore';
+import { SYNC_ENABLED_KEY, type TeamDb } from '@/services/contracts';
+import { createMemoryKeyValue } from '@/services/memory/key-value';
+import { createFirestoreCloudSync } from '../firestore-cloud-sync';
+import { createFirestoreLocalDb } from '../firestore-local-db';
+import { createHttpTeamDb } from '../http-team-db';
+import { createNativeKeyValue } from '../native-key-value';
+import { fromFields } from '../team-values';
 
 export const PROJECT_ID = 'demo-dorazudu';
 
@@ -39,6 +46,17 @@ export function phoneOf(uid: string): Firestore {
   return asPhoneDb(db);
 }
 
+// The document store of a phone signed in as that user, built as the container builds it: key-value
+// store, client, cloud-copy switch, then the store.
+export function storesOf(uid: string, syncOn: boolean) {
+  const keyValue = createNativeKeyValue(uniqueId('kv'));
+  if (syncOn) keyValue.set(SYNC_ENABLED_KEY, true);
+  const db = phoneOf(uid);
+  const cloudSync = createFirestoreCloudSync(db, keyValue);
+  const localDb = createFirestoreLocalDb(db);
+  return { db, keyValue, cloudSync, localDb };
+}
+
 // A phone with a real Authentication client: the database sees whoever signed in on it.
 // With an address that nothing answers, the phone is offline as far as sign-in goes.
 export function signedPhone(authBase: string = authHost().base): { auth: Auth; db: Firestore } {
@@ -62,16 +80,39 @@ export async function serverDoc(path: string): Promise<Record<string, unknown> |
   if (answer.status === 404) return null;
   if (!answer.ok) throw new Error(`GET ${path} answered ${answer.status}`);
   const body = (await answer.json()) as { fields?: Record<string, Record<string, unknown>> };
-  const out: Record<string, unknown> = {};
-  for (const [name, value] of Object.entries(body.fields ?? {})) {
-    if ('stringValue' in value) out[name] = value.stringValue;
-    else if ('integerValue' in value) out[name] = Number(value.integerValue);
-    else if ('doubleValue' in value) out[name] = value.doubleValue;
-    else if ('booleanValue' in value) out[name] = value.booleanValue;
-    else if ('nullValue' in value) out[name] = null;
-    else out[name] = value;
-  }
-  return out;
+  return fromFields(body.fields);
+}
+
+export type EmulatorUser = { uid: string; idToken: string };
+
+// A new account on the Authentication emulator, signed in: its uid and an id token the database takes.
+export async function newUser(): Promise<EmulatorUser> {
+  const answer = await fetch(`${authHost().base}/identitytoolkit.googleapis.com/v1/accounts:signUp?key=fake-key`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ email: `${uniqueId('user')}@example.com`, password: 'secreto-123', returnSecureToken: true }),
+  });
+  const body = (await answer.json()) as { localId: string; idToken: string };
+  return { uid: body.localId, idToken: body.idToken };
+}
+
+// The team documents as that user's phone reaches them; a create that must wait is not kept.
+export function teamDbAs(user: EmulatorUser): TeamDb {
+  return createHttpTeamDb({
+    projectId: PROJECT_ID,
+    keyValue: createMemoryKeyValue(),
+    uid: () => null,
+    idToken: async () => user.idToken,
+    onActive: () => {},
+    fetch: (url, request) => fetch(url, request),
+    endpoint: firestoreHost().base,
+  });
+}
+
+// A GET of a document through the REST interface with the user's token: the status the rules give.
+export async function statusOfRead(user: EmulatorUser, path: string): Promise<number> {
+  const url = `${firestoreHost().base}/v1/projects/${PROJECT_ID}/databases/(default)/documents/${path}`;
+  return (await fetch(url, { headers: { Authorization: `Bearer ${user.idToken}` } })).status;
 }
 
 // The e-mail sign-in links the Authentication emulator would have mailed to this address.

@@ -3,9 +3,31 @@ import type { AddressInfo } from 'node:net';
 import { GoogleSignin, statusCodes } from '@react-native-google-signin/google-signin';
 import { doc, setDoc } from '@react-native-firebase/firestore';
 import { Directory, File, Paths } from 'expo-file-system';
-import { createFirebaseSession, NO_USER_MESSAGE } from '../firebase-session';
+import { createFirebaseSession, LocalRecordKept, NO_USER_MESSAGE } from '../firebase-session';
 import { createNativeKeyValue } from '../native-key-value';
 import { closeApps, mailedLinks, signedPhone, uniqueId } from './clients';
+
+// What the wipe asks of each database client, in order; a test can make the discard of the offline
+// store fail once.
+const mockAsked: { step: string; db: unknown }[] = [];
+let mockFailNextClear: Error | null = null;
+jest.mock('@react-native-firebase/firestore', () => {
+  const actual = jest.requireActual('@react-native-firebase/firestore');
+  return {
+    ...actual,
+    terminate: (db: unknown) => {
+      mockAsked.push({ step: 'terminate', db });
+      return actual.terminate(db);
+    },
+    clearIndexedDbPersistence: (db: unknown) => {
+      mockAsked.push({ step: 'clearIndexedDbPersistence', db });
+      const failure = mockFailNextClear;
+      mockFailNextClear = null;
+      return failure ? Promise.reject(failure) : actual.clearIndexedDbPersistence(db);
+    },
+  };
+});
+const stepsOf = (db: unknown) => mockAsked.filter((entry) => entry.db === db).map((entry) => entry.step);
 
 const SETTINGS = { webClientId: 'web-client.apps.example', linkHost: 'dorazudu.example.app', androidPackage: 'org.quelnar.dorazudu' };
 
@@ -51,7 +73,7 @@ describe('e-mail link sign-in', () => {
   });
 
   test('a failed sending leaves the earlier address in place', async () => {
-    // an authentication service that refuses, as the real one does when asked too often
+    // an authentication service that refuses, as the real one does when mockAsked too often
     const refusing = http.createServer((_request, response) => {
       response.writeHead(400, { 'Content-Type': 'application/json' });
       response.end(JSON.stringify({ error: { code: 400, message: 'TOO_MANY_ATTEMPTS_TRY_LATER' } }));
@@ -200,12 +222,36 @@ describe('deleteLocalData', () => {
     expect(Paths.cache.list()).toEqual([]);
     expect(session.current()).toBeNull();
     expect(restart).toHaveBeenCalledTimes(1);
-    // the database client is shut down: nothing more is written from this phone's store
+    // the database client is shut down, then its offline store discarded
     expect(() => setDoc(doc(db, `patients/${uid}/days/2026-12-29`), { symptom: 'none' })).toThrow();
+    expect(stepsOf(db)).toEqual(['terminate', 'clearIndexedDbPersistence']);
 
     const { auth, db: nextDb } = signedPhone();
     const next = createFirebaseSession(keyValue, SETTINGS, nextDb, { auth });
     expect(next.deviceId()).not.toBe(oldDevice);
+  });
+
+  test('reports an offline store it could not discard, after every other step and the restart', async () => {
+    const { session, keyValue, db, restart } = await signedIn();
+    keyValue.set('journal.days.2026-12-28', { x: 1 });
+    const photos = new Directory(Paths.document, 'photos');
+    photos.create({ idempotent: true });
+    new File(photos, 'photo-2-1.jpg').write(new Uint8Array([1]));
+    mockFailNextClear = Object.assign(new Error('database is locked'), { code: 'failed-precondition' });
+
+    const outcome = await session.deleteLocalData('deleted').then(
+      () => null,
+      (error: unknown) => error,
+    );
+
+    expect(outcome).toBeInstanceOf(LocalRecordKept);
+    expect((outcome as LocalRecordKept).reason).toMatchObject({ message: 'database is locked' });
+    expect(stepsOf(db)).toEqual(['terminate', 'clearIndexedDbPersistence']);
+    expect(photos.exists).toBe(false);
+    expect(keyValue.get('journal.days.2026-12-28')).toBeNull();
+    expect(keyValue.get('access.notice')).toBe('deleted-not-wiped');
+    expect(session.current()).toBeNull();
+    expect(restart).toHaveBeenCalledTimes(1);
   });
 
   test('goes on past failing cleanup steps', async () => {

@@ -1,29 +1,18 @@
 // The team documents against the Cloud Firestore emulator's REST interface, signed in through the
-// Authentication emulator. Needs the organisation's rules for "app-config", "corrections",
-// "event-signups" (a sign-up named "<eventId>_<uid>" of the signed-in user) and "feedback".
+// Authentication emulator, under the rules to deploy (firebase/firestore.rules).
 import type { KeyValueStore } from '@/services/contracts';
 import { createMemoryKeyValue } from '@/services/memory/key-value';
 import type { HttpFetch } from '../http';
 import { createHttpTeamDb, WAITING_KEY } from '../http-team-db';
+import { newUser } from './clients';
 
 const PROJECT = 'demo-dorazudu';
 const firestore = `http://${process.env.FIRESTORE_EMULATOR_HOST}`;
-const auth = `http://${process.env.FIREBASE_AUTH_EMULATOR_HOST}`;
 const DOCS = `${firestore}/v1/projects/${PROJECT}/databases/(default)/documents`;
 // The emulator's own administrator, past the rules: only for setting up and reading back.
 const OWNER = { Authorization: 'Bearer owner', 'Content-Type': 'application/json' };
 
 const run = `${Date.now()}`;
-
-async function signUp(): Promise<{ uid: string; idToken: string }> {
-  const answer = await fetch(`${auth}/identitytoolkit.googleapis.com/v1/accounts:signUp?key=fake-key`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ email: `team-${run}-${Math.random()}@example.com`, password: 'secreto-123', returnSecureToken: true }),
-  });
-  const body = (await answer.json()) as { localId: string; idToken: string };
-  return { uid: body.localId, idToken: body.idToken };
-}
 
 const ownerGet = (path: string) => fetch(`${DOCS}/${path}`, { headers: OWNER });
 
@@ -55,29 +44,38 @@ const readDoc = (db: ReturnType<typeof teamDb>['db'], path: string) =>
 
 let user: { uid: string; idToken: string };
 beforeAll(async () => {
-  user = await signUp();
+  user = await newUser();
 });
 
 describe('team documents on the emulator', () => {
   it('creates a sign-up once, counts the second create as sent, and refuses one for someone else', async () => {
     const { db } = teamDb({ user });
     const path = `event-signups/ev-${run}_${user.uid}`;
-    await expect(db.create(path, { eventId: `ev-${run}`, uid: user.uid, at: 1767000000000 })).resolves.toBe('sent');
-    await expect(db.create(path, { eventId: `ev-${run}`, uid: user.uid, at: 1767000000001 })).resolves.toBe('sent');
+    const signup = { uid: user.uid, eventId: `ev-${run}`, givenNames: 'Ana', familyNames: 'Quispe', email: 'ana@example.com', signedUpAt: 1767000000000 };
+    await expect(db.create(path, signup)).resolves.toBe('sent');
+    await expect(db.create(path, { ...signup, signedUpAt: 1767000000001 })).resolves.toBe('sent');
     const stored = (await (await ownerGet(path)).json()) as { fields: object };
-    expect(stored.fields).toEqual({ eventId: { stringValue: `ev-${run}` }, uid: { stringValue: user.uid }, at: { integerValue: '1767000000000' } });
+    expect(stored.fields).toEqual({
+      uid: { stringValue: user.uid },
+      eventId: { stringValue: `ev-${run}` },
+      givenNames: { stringValue: 'Ana' },
+      familyNames: { stringValue: 'Quispe' },
+      email: { stringValue: 'ana@example.com' },
+      signedUpAt: { integerValue: '1767000000000' },
+    });
 
-    await expect(db.create(`event-signups/ev-${run}_someone-else`, { eventId: `ev-${run}` })).resolves.toBe('rejected');
-    expect(db.isWaiting(`event-signups/ev-${run}_someone-else`)).toBe(false);
+    const foreign = `event-signups/ev-${run}_someone-else`;
+    await expect(db.create(foreign, { ...signup, uid: 'someone-else' })).resolves.toBe('rejected');
+    expect(db.isWaiting(foreign)).toBe(false);
   });
 
-  it('keeps integers and doubles apart, leaves undefined out and percent-encodes the id', async () => {
+  it('sends whole numbers as integers, leaves undefined out and percent-encodes the id', async () => {
     const { db } = teamDb({ user });
     const id = `nota ${run} ?#ñ`;
-    await expect(db.create(`feedback/${id}`, { stars: 3, weight: 3.5, gone: undefined, tags: [] })).resolves.toBe('sent');
+    await expect(db.create(`feedback/${id}`, { chips: [], text: 'hola', gone: undefined, sentAt: 3 })).resolves.toBe('sent');
     const stored = (await (await ownerGet(`feedback/${encodeURIComponent(id)}`)).json()) as { name: string; fields: object };
     expect(decodeURIComponent(stored.name.slice(stored.name.lastIndexOf('/') + 1))).toBe(id);
-    expect(stored.fields).toEqual({ stars: { integerValue: '3' }, weight: { doubleValue: 3.5 }, tags: { arrayValue: {} } });
+    expect(stored.fields).toEqual({ chips: { arrayValue: {} }, text: { stringValue: 'hola' }, sentAt: { integerValue: '3' } });
   });
 
   it('reads a missing configuration as null, a stored one decoded, and the corrections page', async () => {
@@ -102,8 +100,9 @@ describe('team documents on the emulator', () => {
     const http: HttpFetch = (url, request) => (reachable ? fetch(url, request) : fetch(url.replace(firestore, 'http://127.0.0.1:9'), request));
     const { db, keyValue, comeBack } = teamDb({ user, http });
     const path = `feedback/offline-${run}`;
-    await expect(db.create(path, { text: 'sin conexión' })).resolves.toBe('waiting');
-    expect(keyValue.get(WAITING_KEY)).toEqual([{ uid: user.uid, path, data: { text: 'sin conexión' } }]);
+    const feedback = { chips: ['Me falta algo'], text: 'sin conexión', sentAt: 1767000000000 };
+    await expect(db.create(path, feedback)).resolves.toBe('waiting');
+    expect(keyValue.get(WAITING_KEY)).toEqual([{ uid: user.uid, path, data: feedback }]);
     expect((await ownerGet(path)).status).toBe(404);
 
     reachable = true;

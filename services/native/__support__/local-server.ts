@@ -6,7 +6,8 @@ import type { HttpFetch } from '../http';
 
 export type Seen = { method: string; url: string; headers: http.IncomingHttpHeaders; body: string };
 
-export type Reply = { status: number; body?: string; delayMs?: number };
+// `heldBody`: the head and this start of a body are sent, and the answer never ends.
+export type Reply = { status: number; body?: string; delayMs?: number; heldBody?: string };
 
 export type LocalServer = { base: string; seen: Seen[]; reply: (fn: (seen: Seen) => Reply) => void; close: () => Promise<void> };
 
@@ -20,11 +21,12 @@ export async function startLocalServer(): Promise<LocalServer> {
     req.on('end', () => {
       const request = { method: req.method ?? '', url: req.url ?? '', headers: req.headers, body };
       seen.push(request);
-      const { status, body: out = '', delayMs = 0 } = answer(request);
+      const { status, body: out = '', delayMs = 0, heldBody } = answer(request);
       setTimeout(() => {
         if (res.destroyed) return;
         res.writeHead(status, { 'Content-Type': 'application/json' });
-        res.end(out);
+        if (heldBody === undefined) res.end(out);
+        else res.write(heldBody);
       }, delayMs);
     });
   });
@@ -57,17 +59,21 @@ export async function closedAddress(): Promise<string> {
   return `http://127.0.0.1:${port}`;
 }
 
+// Like the platform's fetch, it answers once the head has come; the body is read by `json`, which
+// fails when the request is aborted before the body ends.
 export const nodeFetch: HttpFetch = (url, { method, headers = {}, body, signal }) =>
   new Promise((resolve, reject) => {
     if (signal.aborted) return reject(new Error('Aborted'));
     const req = http.request(url, { method, headers }, (res) => {
-      const chunks: Buffer[] = [];
-      res.on('data', (c: Buffer) => chunks.push(c));
-      res.on('error', reject);
-      res.on('end', () => {
-        const text = Buffer.concat(chunks).toString('utf8');
-        resolve({ status: res.statusCode ?? 0, json: async () => JSON.parse(text) });
+      const text = new Promise<string>((done, fail) => {
+        const chunks: Buffer[] = [];
+        res.on('data', (c: Buffer) => chunks.push(c));
+        res.on('error', fail);
+        res.on('close', () => (res.complete ? undefined : fail(new Error('Aborted'))));
+        res.on('end', () => done(Buffer.concat(chunks).toString('utf8')));
       });
+      text.catch(() => {}); // a body nobody reads may fail unseen
+      resolve({ status: res.statusCode ?? 0, json: async () => JSON.parse(await text) });
     });
     signal.addEventListener('abort', () => req.destroy(new Error('Aborted')));
     req.on('error', reject);

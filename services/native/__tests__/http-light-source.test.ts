@@ -46,6 +46,9 @@ describe('the light source over HTTP', () => {
   it('fails when the answer is too slow, the token fails or nothing listens', async () => {
     server.reply(() => ({ status: 200, body: JSON.stringify(reading), delayMs: 500 }));
     await expect(source({ timeoutMs: 50 }).today({ lat: 1, lon: 1 })).rejects.toThrow('GET /v1/luz timed out');
+    // the limit covers the body: an answer whose body stalls fails in time too
+    server.reply(() => ({ status: 200, heldBody: '{"date": "2026-12-28", ' }));
+    await expect(source({ timeoutMs: 100 }).today({ lat: 1, lon: 1 })).rejects.toThrow('GET /v1/luz timed out');
     const noUser = source({ idToken: () => Promise.reject(new Error('No active session')) });
     await expect(noUser.today({ lat: 1, lon: 1 })).rejects.toThrow(new LightUnavailableError('No active session'));
     const nobody = source({ servicesUrl: await closedAddress() });

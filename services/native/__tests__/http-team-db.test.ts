@@ -51,8 +51,9 @@ describe('team documents: requests over HTTP', () => {
   });
   afterEach(() => server.close());
 
-  const real = (endpoint: string) =>
+  const real = (endpoint: string, timeoutMs?: number) =>
     createHttpTeamDb({
+      timeoutMs,
       projectId: 'demo-p',
       keyValue: createMemoryKeyValue(),
       // no user: a waiting create is not kept, so no retry outlives the test
@@ -105,6 +106,14 @@ describe('team documents: requests over HTTP', () => {
     await expect(new Promise((resolve) => db.observeDoc('app-config/none', resolve))).resolves.toBeNull();
     expect(server.seen[0].headers['content-type']).toBeUndefined();
     expect(server.seen[0].headers.authorization).toBe('Bearer tok');
+  });
+
+  it('fails a read whose body stalls past the time limit, so the observer is answered', async () => {
+    server.reply(() => ({ status: 200, heldBody: '{"fields": {"minVersion": ' }));
+    const db = real(server.base, 200);
+    const outcome = new Promise((resolve) => db.observeDoc('app-config/current', () => resolve('data'), resolve));
+    const guard = new Promise((resolve) => setTimeout(() => resolve('no answer'), 3000));
+    expect(await Promise.race([outcome, guard])).toEqual(new Error('GET app-config/current timed out'));
   });
 
   it('leaves a create waiting when nothing listens', async () => {

@@ -43,6 +43,8 @@ function createScriptedLocalDb() {
     observeCollection: () => () => {},
     set: () => ({ server: new Promise(() => {}) }),
     remove: () => ({ server: new Promise(() => {}) }),
+    batch: () => ({ server: new Promise(() => {}) }),
+    readFromServer: () => new Promise(() => {}),
   };
   const at = (path: string) => watchers.filter((w) => w.path === path);
   return {

@@ -17,7 +17,7 @@ describe('BottomSheet', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Penicilina' }));
     expect(inside).toHaveBeenCalled();
     expect(onClose).not.toHaveBeenCalled();
-    fireEvent.press(screen.getByTestId('scrim', { includeHiddenElements: true }));
+    fireEvent(screen.getByTestId('scrim', { includeHiddenElements: true }), 'responderRelease');
     screen.UNSAFE_getByType(Modal).props.onRequestClose();
     expect(onClose).toHaveBeenCalledTimes(2);
   });
@@ -29,7 +29,7 @@ describe('BottomSheet', () => {
         <Text>Lista</Text>
       </BottomSheet>,
     );
-    fireEvent.press(screen.getByTestId('scrim', { includeHiddenElements: true }));
+    fireEvent(screen.getByTestId('scrim', { includeHiddenElements: true }), 'responderRelease');
     expect(onClose).not.toHaveBeenCalled();
     screen.UNSAFE_getByType(Modal).props.onRequestClose();
     expect(onClose).toHaveBeenCalledTimes(1);

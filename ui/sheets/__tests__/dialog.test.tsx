@@ -10,7 +10,7 @@ describe('Dialog', () => {
     const onDismiss = jest.fn();
     render(<Dialog visible title="¿Borrar la foto?" onDismiss={onDismiss} />);
     backAction();
-    fireEvent.press(screen.getByTestId('scrim', { includeHiddenElements: true }));
+    fireEvent(screen.getByTestId('scrim', { includeHiddenElements: true }), 'responderRelease');
     expect(onDismiss).toHaveBeenCalledTimes(2);
   });
 
@@ -27,7 +27,7 @@ describe('Dialog', () => {
       />,
     );
     backAction();
-    fireEvent.press(screen.getByTestId('scrim', { includeHiddenElements: true }));
+    fireEvent(screen.getByTestId('scrim', { includeHiddenElements: true }), 'responderRelease');
     expect(onDismiss).not.toHaveBeenCalled();
     fireEvent.press(screen.getByRole('button', { name: 'Entendido' }));
     expect(onPress).toHaveBeenCalledTimes(1);

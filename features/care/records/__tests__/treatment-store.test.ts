@@ -81,14 +81,20 @@ describe('createTreatmentStore', () => {
     store.setDose(t.id, aFreeDose('2025-03-15', '10:00'));
     const other = store.add({ ...INPUT, name: 'Otro' });
     store.setDose(other.id, known);
-    const removed: string[] = [];
-    const remove = db.remove.bind(db);
-    db.remove = (path) => {
-      removed.push(path.slice(BASE.length + 1));
-      return remove(path);
-    };
+    const remove = jest.spyOn(db, 'remove');
+    const batch = jest.spyOn(db, 'batch');
+    const doseLists: number[] = [];
+    const treatmentLists: number[] = [];
+    store.observeDoses(t.id, (list) => doseLists.push(list.length));
+    store.observe((list) => treatmentLists.push(list.length));
     store.remove(t, [known]);
-    expect(removed).toEqual([`${t.id}/doses/${known.id}`, `${t.id}/doses/free-2025-03-15-10:00`, t.id]);
+    // one change: one batch, one notice to each observer
+    expect(remove).not.toHaveBeenCalled();
+    expect(batch.mock.calls.map(([writes]) => writes.map((w) => `${w.op} ${w.path.slice(BASE.length + 1)}`))).toEqual([
+      [`remove ${t.id}/doses/${known.id}`, `remove ${t.id}/doses/free-2025-03-15-10:00`, `remove ${t.id}`],
+    ]);
+    expect(doseLists).toEqual([2, 0]);
+    expect(treatmentLists).toEqual([2, 1]);
     expect(idsIn(db, `${BASE}/${t.id}/doses`)).toEqual([]);
     expect(idsIn(db, `${BASE}/${other.id}/doses`)).toEqual([known.id]);
   });
@@ -108,10 +114,10 @@ describe('createTreatmentStore', () => {
       };
       store.remove(t);
       expect(db.peek(`${BASE}/${t.id}`)).not.toBeNull();
-      const remove = jest.spyOn(db, 'remove');
+      const batch = jest.spyOn(db, 'batch');
       answer(new Map([['a', {}]]));
       answer(new Map([['b', {}]]));
-      expect(remove.mock.calls.map(([p]) => p.slice(BASE.length + 1))).toEqual([`${t.id}/doses/a`, t.id]);
+      expect(batch.mock.calls.map(([writes]) => writes.map((w) => w.path.slice(BASE.length + 1)))).toEqual([[`${t.id}/doses/a`, t.id]]);
       expect(stop).not.toHaveBeenCalled();
       jest.runAllTimers();
       expect(stop).toHaveBeenCalledTimes(1);

@@ -22,7 +22,7 @@ function setup(read: (id: string) => Promise<Uint8Array | null>) {
   const lists: ExportLists = { days: [], ownFields: [], conditions: [], lesions: [lesion], treatments: [], doses: new Map() };
   const deps = {
     content: createMemoryContentSource(),
-    clock: { now: () => Date.parse('2026-12-10T09:00:00-05:00') },
+    clock: { now: () => new Date(2026, 11, 10, 9).getTime() },
     files: { uriOf: (id: string) => (id === 'elsewhere' ? null : `memory://${id}`), bytesOf: jest.fn(read) },
     documents,
   };

@@ -4,11 +4,14 @@ import { createMemoryLocalDb } from '@/services/memory/local-db';
 import { emptyDay, type DayEntry } from '../day-entry';
 import { createDayStore, type DayVerdict } from '../day-store';
 import { createDraftStore } from '../draft-store';
+import { VERDICT_DATE, verdictCases } from '../__fixtures__/verdict-cases';
 
 const UID = 'ana';
 const DATE = '2026-03-14';
 const DOC = `patients/${UID}/days/${DATE}`;
 const JOURNAL = `journal.days.${DATE}`;
+
+const settled = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 function setup() {
   const localDb = createMemoryLocalDb();
@@ -18,6 +21,13 @@ function setup() {
   const seen: { day: DayEntry | null; meta: SnapshotMeta; verdict: DayVerdict }[] = [];
   const watch = () => store.observeDay(DATE, (day, meta, verdict) => seen.push({ day, meta, verdict }));
   return { localDb, keyValue, store, seen, watch };
+}
+
+// The ids of every answer of the days' collection.
+function watchDays(localDb: LocalDb): string[][] {
+  const seen: string[][] = [];
+  localDb.observeCollection(`patients/${UID}/days`, (docs) => seen.push([...docs.keys()]));
+  return seen;
 }
 
 const answered = (change: Partial<DayEntry> = {}): DayEntry => ({ ...emptyDay(DATE), symptoms: 'some', ...change });
@@ -76,15 +86,93 @@ describe('saving a day and learning the verdict', () => {
     expect(keyValue.get(JOURNAL)).toBeNull();
   });
 
-  it('finds its journal "rejected" when the confirmed document carries another save\'s stamp', () => {
+  it('finds its journal "rejected" when the server holds another save\'s stamp', async () => {
     const { store, localDb, keyValue, seen } = setup();
-    void store.save(answered());
+    localDb.goOnline();
+    await store.save(answered());
     // another phone saved the same day later; this one reads the server's copy
     localDb.seed(DOC, { ...answered(), updatedAt: 9999, deviceId: 'phone-b' });
-    localDb.goOnline();
     store.observeDay(DATE, (day, meta, verdict) => seen.push({ day, meta, verdict }));
-    expect(seen[seen.length - 1].verdict.result).toBe('rejected');
+    expect(seen.map((s) => s.verdict.result)).toEqual(['none']);
+    await settled();
+    expect(seen.map((s) => s.verdict.result)).toEqual(['none', 'rejected']);
+    expect(seen[1].verdict.written).toEqual(answered());
+    expect(seen[1].day).toMatchObject({ symptoms: 'some' });
     expect(keyValue.get(JOURNAL)).toBeNull();
+  });
+
+  it('calls a save refused only once the server confirms the document is missing', async () => {
+    const { store, localDb, keyValue, seen, watch } = setup();
+    // the save's document write is lost: only the journal is left
+    void store.save(answered({ mood: 3 }));
+    localDb.wipeLocal();
+    localDb.goOnline();
+    const read = jest.spyOn(localDb, 'readFromServer');
+    watch();
+    expect(seen.map((s) => s.verdict.result)).toEqual(['none']);
+    expect(keyValue.get(JOURNAL)).not.toBeNull();
+    await settled();
+    expect(read).toHaveBeenCalledTimes(1);
+    expect(seen.map((s) => s.verdict.result)).toEqual(['none', 'rejected']);
+    expect(seen[1].verdict.written).toEqual(answered({ mood: 3 }));
+    expect(keyValue.get(JOURNAL)).toBeNull();
+  });
+
+  it('takes "accepted" from the server when the listener reports the saved document missing', async () => {
+    const { store, localDb, keyValue } = setup();
+    localDb.goOnline();
+    // a listener whose confirmed answers show the document missing, as one of the emulator's can
+    const blind: LocalDb = {
+      ...localDb,
+      observeDoc: (path, onData, onError) =>
+        localDb.observeDoc(path, (data, meta) => onData(meta.pendingUpload ? data : null, meta), onError),
+    };
+    const seen: { day: DayEntry | null; verdict: DayVerdict }[] = [];
+    const blindStore = createDayStore(blind, keyValue, UID, 'phone-a', () => 2000);
+    blindStore.observeDay(DATE, (day, _meta, verdict) => seen.push({ day, verdict }));
+    await expect(store.save(answered({ mood: 4 }))).resolves.toBe('accepted');
+    await settled();
+    expect(seen.map((s) => s.verdict.result)).toEqual(['none', 'none', 'none', 'accepted']);
+    // the day shown is the server's, not the listener's "missing"
+    expect(seen[3].day).toEqual(answered({ mood: 4 }));
+    expect(keyValue.get(JOURNAL)).toBeNull();
+  });
+
+  it('leaves the journal when the server cannot be asked, and asks again at the next confirmed answer', async () => {
+    const { store, localDb, keyValue, seen, watch } = setup();
+    void store.save(answered());
+    localDb.wipeLocal();
+    localDb.goOnline();
+    const read = jest.spyOn(localDb, 'readFromServer').mockRejectedValueOnce(new Error('unavailable'));
+    watch();
+    await settled();
+    expect(seen.map((s) => s.verdict.result)).toEqual(['none']);
+    expect(keyValue.get(JOURNAL)).not.toBeNull();
+    // two more answers of the same observation, the second one confirmed
+    localDb.remove(DOC);
+    await settled();
+    expect(read).toHaveBeenCalledTimes(2);
+    expect(seen.map((s) => s.verdict.result)).toEqual(['none', 'none', 'none', 'rejected']);
+  });
+
+  it('gives no verdict once the observation ended, nor for a journal saved again meanwhile', async () => {
+    const { store, localDb, keyValue, seen, watch } = setup();
+    void store.save(answered());
+    localDb.wipeLocal();
+    localDb.goOnline();
+    watch()();
+    await settled();
+    expect(seen.map((s) => s.verdict.result)).toEqual(['none']);
+    expect(keyValue.get(JOURNAL)).not.toBeNull();
+
+    seen.length = 0;
+    watch();
+    // saved again before the server's answer came: that answer is about the older save
+    localDb.goOffline();
+    void store.save(answered({ mood: 1 }));
+    await settled();
+    expect(seen.map((s) => s.verdict.result)).toEqual(['none', 'none']);
+    expect(keyValue.get<Record<string, { updatedAt: number }>>(JOURNAL)?.[UID].updatedAt).toBe(1002);
   });
 
   it('never judges, nor removes, another user\'s journal entry', () => {
@@ -120,6 +208,24 @@ describe('saving a day and learning the verdict', () => {
   });
 });
 
+// The same cases run over the phone's adapters against the emulators.
+verdictCases(async (copyOn) => {
+  const localDb = createMemoryLocalDb();
+  const keyValue = createMemoryKeyValue();
+  localDb.goOnline();
+  localDb.setNetworkEnabled(copyOn);
+  let t = 1000;
+  return {
+    uid: UID,
+    store: createDayStore(localDb, keyValue, UID, 'phone-a', () => (t += 1)),
+    keyValue,
+    localDb,
+    copy: async (on) => localDb.setNetworkEnabled(on),
+    otherPhoneSaves: async (data) => localDb.seed(`patients/${UID}/days/${VERDICT_DATE}`, data),
+    waitMs: 50,
+  };
+});
+
 describe('reading every day', () => {
   it('counts only logged days and lists them read back', () => {
     const { store, localDb } = setup();
@@ -148,11 +254,20 @@ describe('the one-shot erasers', () => {
     return s;
   }
 
-  it('rewrites, stamped and journalled, only the days holding the codes in values or notes', async () => {
+  it('rewrites, stamped and journalled, only the days holding the codes in values or notes, in one batch', async () => {
     const { store, localDb, keyValue } = seeded();
     const set = jest.spyOn(localDb, 'set');
+    const batch = jest.spyOn(localDb, 'batch');
+    const days = watchDays(localDb);
     await expect(store.removeValuesEverywhere(['own-1', 'own-2'])).resolves.toBe(3);
-    expect(set.mock.calls.map(([path]) => path.slice(-10))).toEqual(['2026-03-01', '2026-03-02', '2026-03-04']);
+    expect(days).toHaveLength(2);
+    expect(set).not.toHaveBeenCalled();
+    expect(batch).toHaveBeenCalledTimes(1);
+    expect(batch.mock.calls[0][0].map((w) => [w.op, w.path.slice(-10)])).toEqual([
+      ['set', '2026-03-01'],
+      ['set', '2026-03-02'],
+      ['set', '2026-03-04'],
+    ]);
     expect(localDb.peek(`patients/${UID}/days/2026-03-01`)).toMatchObject({ values: { anxiety: 2 }, notes: {}, deviceId: 'phone-a' });
     expect(localDb.peek(`patients/${UID}/days/2026-03-02`)).toMatchObject({ notes: {} });
     expect(localDb.peek(`patients/${UID}/days/2026-03-04`)).toMatchObject({ values: {}, notes: {}, period: false });
@@ -165,13 +280,18 @@ describe('the one-shot erasers', () => {
   ])('resolves 0 and writes nothing for %s', async (_case, codes, withDays) => {
     const { store, localDb } = withDays ? seeded() : setup();
     const set = jest.spyOn(localDb, 'set');
+    const batch = jest.spyOn(localDb, 'batch');
     await expect(store.removeValuesEverywhere(codes)).resolves.toBe(0);
     expect(set).not.toHaveBeenCalled();
+    expect(batch).not.toHaveBeenCalled();
   });
 
-  it('removeAll ends a subscription that answered during the call exactly once, journals first', async () => {
+  it('removeAll ends a subscription that answered during the call exactly once, journals first, one batch', async () => {
     const { store, localDb, keyValue } = seeded();
     void store.save(answered());
+    const days = watchDays(localDb);
+    const batch = jest.spyOn(localDb, 'batch');
+    const remove = jest.spyOn(localDb, 'remove');
     const observe = localDb.observeCollection.bind(localDb);
     const stops: number[] = [];
     localDb.observeCollection = (path, onData, onError) => {
@@ -186,6 +306,10 @@ describe('the one-shot erasers', () => {
     expect(stops).toEqual([1]);
     expect(keyValue.get(JOURNAL)).toBeNull();
     expect(localDb.peek(DOC)).toBeNull();
+    expect(remove).not.toHaveBeenCalled();
+    expect(batch.mock.calls.map(([writes]) => writes.length)).toEqual([5]);
+    // one notice of the whole removal to an observer of the days
+    expect(days.map((ids) => ids.length).slice(-2)).toEqual([5, 0]);
   });
 
   it('acts on the first answer only of a store that answers later, and ends on a 0 ms timer', async () => {
@@ -200,6 +324,7 @@ describe('the one-shot erasers', () => {
         },
         set: jest.fn(() => ({ server: new Promise(() => {}) })),
         remove: jest.fn(() => ({ server: new Promise(() => {}) })),
+        batch: jest.fn(() => ({ server: new Promise(() => {}) })),
         observeDoc: () => () => {},
       } as unknown as LocalDb;
       const store = createDayStore(scripted, createMemoryKeyValue(), UID, 'p', () => 1);
@@ -209,7 +334,7 @@ describe('the one-shot erasers', () => {
       listeners[0](docs, meta);
       listeners[0](docs, meta);
       await expect(done).resolves.toBe(1);
-      expect(scripted.set).toHaveBeenCalledTimes(1);
+      expect(scripted.batch).toHaveBeenCalledTimes(1);
       expect(stopped).toBe(0);
       jest.advanceTimersByTime(0);
       expect(stopped).toBe(1);
@@ -227,11 +352,13 @@ describe('the one-shot erasers', () => {
       },
       set: jest.fn(),
       remove: jest.fn(),
+      batch: jest.fn(),
       observeDoc: () => () => {},
     } as unknown as LocalDb;
     const store = createDayStore(scripted, createMemoryKeyValue(), UID, 'p', () => 1);
     await expect(store.removeAll()).rejects.toBe(failure);
     expect(scripted.remove).not.toHaveBeenCalled();
+    expect(scripted.batch).not.toHaveBeenCalled();
   });
 });
 

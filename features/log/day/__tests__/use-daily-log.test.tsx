@@ -12,8 +12,8 @@ import { emptyDay } from '../day-entry';
 import { createDayStore } from '../day-store';
 import { useDailyLog } from '../use-daily-log';
 
-// 2026-03-14 10:00 in Lima
-const NOW = Date.UTC(2026, 2, 14, 15);
+// 2026-03-14 10:00 on the phone's clock
+const NOW = new Date(2026, 2, 14, 10).getTime();
 const TODAY = '2026-03-14';
 const YESTERDAY = '2026-03-13';
 const DEVICE = 'synthetic-device-01';

@@ -81,7 +81,8 @@ describe('FieldRow', () => {
   it('answers a pick and clears it from the chosen chip', () => {
     const seen = setup(pick, 'glass');
     expect(screen.getByText('Las ventanas dejan pasar la luz')).toBeTruthy();
-    fireEvent.press(screen.getByRole('button', { name: '¿Dónde fue la luz?, Por un vidrio' }));
+    // the button's name holds all it shows: label, caption and answer
+    fireEvent.press(screen.getByRole('button', { name: '¿Dónde fue la luz?, Las ventanas dejan pasar la luz, Por un vidrio' }));
     fireEvent.press(screen.getByLabelText('Por un vidrio'));
     expect(seen).toEqual([null]);
   });

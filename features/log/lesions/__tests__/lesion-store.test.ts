@@ -72,12 +72,16 @@ describe('createLesionStore', () => {
     expect(db.peek(`${PATH}/a`)?.photos).toEqual([{ id: 'p1', date: '2026-03-05', inCloud: false }]);
   });
 
-  it('removeAll removes every lesion, deleted ones too, and answers them as stored', async () => {
+  it('removeAll removes every lesion, deleted ones too, in one batch, and answers them as stored', async () => {
     const { db, store } = setup();
+    const batch = jest.spyOn(db, 'batch');
+    const remove = jest.spyOn(db, 'remove');
     expect(await store.removeAll()).toEqual([]);
     db.seed(`${PATH}/a`, { id: 'a', startDate: '2026-03-05', photos: [{ id: 'p1', date: '2026-03-05' }] });
     db.seed(`${PATH}/b`, { id: 'b', startDate: '2026-03-06', deletedAt: 5 });
     const removed = await store.removeAll();
+    expect(remove).not.toHaveBeenCalled();
+    expect(batch.mock.calls.map(([writes]) => writes.map((w) => w.path.slice(PATH.length + 1)).sort())).toEqual([['a', 'b']]);
     expect(removed.map((l) => l.id).sort()).toEqual(['a', 'b']);
     expect(removed.find((l) => l.id === 'a')?.photos).toEqual([{ id: 'p1', date: '2026-03-05' }]);
     expect(db.peek(`${PATH}/a`)).toBeNull();
@@ -93,11 +97,13 @@ describe('createLesionStore', () => {
       },
       set: jest.fn(),
       remove: jest.fn(),
+      batch: jest.fn(),
     } as unknown as LocalDb;
     const store = createLesionStore(failing, 'ana', () => 1);
     await expect(store.setInCloud('all', false)).rejects.toThrow('offline');
     await expect(store.removeAll()).rejects.toThrow('offline');
     expect(failing.set).not.toHaveBeenCalled();
     expect(failing.remove).not.toHaveBeenCalled();
+    expect(failing.batch).not.toHaveBeenCalled();
   });
 });

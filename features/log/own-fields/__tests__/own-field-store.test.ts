@@ -45,13 +45,17 @@ describe('the own-field store', () => {
     expect(list()).toEqual([]);
   });
 
-  it('removeSymptomsAndFeelings keeps the fields of other diseases', async () => {
-    const { store, list } = setup();
+  it('removeSymptomsAndFeelings keeps the fields of other diseases, and removes in one batch', async () => {
+    const { localDb, store, list } = setup();
     store.add({ label: 'A', kind: 'scale', block: 'symptoms', onlyDay: null });
     store.add({ label: 'B', kind: 'scale', block: 'mood', onlyDay: null });
     store.add({ label: 'C', kind: 'scale', block: 'condition', conditionId: 'cond-asma', onlyDay: null });
+    const remove = jest.spyOn(localDb, 'remove');
+    const batch = jest.spyOn(localDb, 'batch');
     await expect(store.removeSymptomsAndFeelings()).resolves.toBe(2);
     expect(list().map((f) => f.label)).toEqual(['C']);
+    expect(remove).not.toHaveBeenCalled();
+    expect(batch.mock.calls.map(([writes]) => writes.length)).toEqual([2]);
   });
 });
 

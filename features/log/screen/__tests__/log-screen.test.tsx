@@ -12,8 +12,8 @@ jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: ()
 const mockPush = jest.fn();
 jest.mock('expo-router', () => ({ useRouter: () => ({ push: mockPush }) }));
 
-// 2026-03-14 10:00 in Lima
-const NOW = Date.UTC(2026, 2, 14, 15);
+// 2026-03-14 10:00 on the phone's clock
+const NOW = new Date(2026, 2, 14, 10).getTime();
 
 function renderLog(type: ProfileType, { sex = 'female' as 'female' | 'male', firstDay = false } = {}) {
   const localDb = createMemoryLocalDb();

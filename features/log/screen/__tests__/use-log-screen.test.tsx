@@ -9,8 +9,10 @@ import { ServicesContext } from '@/services/use-services';
 import { emptyDay, type DayEntry } from '../../day/day-entry';
 import { useLogScreen } from '../use-log-screen';
 
-// 2026-03-14 10:00 in Lima, a Saturday
-const NOW = Date.UTC(2026, 2, 14, 15);
+// 2026-03-14 10:00 on the phone's clock, a Saturday
+const NOW = new Date(2026, 2, 14, 10).getTime();
+/** From NOW to a second past the next local midnight. */
+const TO_MIDNIGHT = new Date(2026, 2, 15).getTime() - NOW + 1000;
 const TODAY = '2026-03-14';
 const DAYS = `patients/${SYNTHETIC_UID}/days`;
 const LESIONS = `patients/${SYNTHETIC_UID}/lesions`;
@@ -180,8 +182,7 @@ describe('useLogScreen: days and marks', () => {
     try {
       const { result } = setup({ now: () => Date.now() });
       expect(result.current.selected).toBe(TODAY);
-      // 14 hours to midnight in Lima
-      act(() => jest.advanceTimersByTime(14 * 3_600_000 + 1000));
+      act(() => jest.advanceTimersByTime(TO_MIDNIGHT));
       expect(result.current).toMatchObject({ today: '2026-03-15', selected: '2026-03-15', isToday: true });
       act(() => result.current.select('2026-03-10'));
       act(() => jest.advanceTimersByTime(24 * 3_600_000));
@@ -196,7 +197,7 @@ describe('useLogScreen: days and marks', () => {
     try {
       const { result, localDb } = setup({ now: () => Date.now() });
       act(() => result.current.setMood(3));
-      act(() => jest.advanceTimersByTime(14 * 3_600_000 + 1000));
+      act(() => jest.advanceTimersByTime(TO_MIDNIGHT));
       expect(result.current).toMatchObject({
         today: '2026-03-15',
         selected: TODAY,

@@ -8,7 +8,8 @@ import { renderHookWithServices } from '@/test-utils';
 import { useAboutPanel } from '../use-about-panel';
 
 const PATH = `patients/${SYNTHETIC_UID}`;
-const NOW = new Date('2026-03-12T10:00:00-05:00').getTime();
+// 2026-03-12 10:00 on the phone's clock
+const NOW = new Date(2026, 2, 12, 10).getTime();
 
 function setup({ over = {}, locked = false }: { over?: Partial<PatientProfile>; locked?: boolean } = {}) {
   const services = createMemoryServices({ type: 'AIP', clock: { now: () => NOW } });

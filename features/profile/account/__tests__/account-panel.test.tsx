@@ -14,7 +14,8 @@ import { renderHookWithServices } from '@/test-utils';
 import { DELETE_FAILED_TEXT, useAccountPanel } from '../use-account-panel';
 
 const PATH = `patients/${SYNTHETIC_UID}`;
-const NOW = new Date('2026-03-12T10:00:00-05:00').getTime();
+// 2026-03-12 10:00 on the phone's clock
+const NOW = new Date(2026, 2, 12, 10).getTime();
 const MINUTE = 60_000;
 
 function setup({ change, syncEnabled = true }: { change?: (s: Services) => Services; syncEnabled?: boolean } = {}) {
@@ -242,7 +243,7 @@ describe('phones', () => {
     [NOW - 4 * MINUTE, 'Activo ahora'],
     [NOW + MINUTE, 'Activo ahora'],
     [NOW - 5 * MINUTE, 'Activo por última vez el 12 mar'],
-    [new Date('2025-09-05T12:00:00-05:00').getTime(), 'Activo por última vez el 5 sep 2025'],
+    [new Date(2025, 8, 5, 12).getTime(), 'Activo por última vez el 5 sep 2025'],
   ])('activeText(%s) is "%s"', (at, text) => {
     expect(activeText(at, NOW)).toBe(text);
   });
