@@ -10,7 +10,8 @@ import { UNDO_MS } from '../undo-window';
 import { useLesionRemoval } from '../use-lesion-removal';
 import { useLesions } from '../use-lesions';
 
-const NOW = Date.UTC(2026, 2, 6, 15);
+// 2026-03-06 10:00 on the phone's clock
+const NOW = new Date(2026, 2, 6, 10).getTime();
 const LESIONS = `patients/${SYNTHETIC_UID}/lesions`;
 const WORDS: LesionTerms = { noun: 'ampolla', plural: 'ampollas', signs: [], causes: [] };
 
