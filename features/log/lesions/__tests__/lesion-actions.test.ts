@@ -1,4 +1,5 @@
 import type { LesionTerms } from '@/services/contracts';
+import { lesion as aLesion } from '../__fixtures__/lesion';
 import type { Lesion } from '../lesion';
 import { lesionActions, type LesionActionsInput } from '../lesion-actions';
 import type { LesionStore } from '../lesion-store';
@@ -7,20 +8,7 @@ import type { LesionSheets } from '../use-lesion-sheets';
 const TODAY = '2026-03-06';
 const WORDS: LesionTerms = { noun: 'reacción de ardor', plural: 'reacciones de ardor', signs: [], causes: [] };
 
-const lesion = (id: string, over: Partial<Lesion> = {}): Lesion => ({
-  id,
-  startDate: '2026-03-05',
-  place: 'hands',
-  cause: null,
-  signs: [],
-  photos: [],
-  followUps: {},
-  closedDate: null,
-  hours: null,
-  deletedAt: null,
-  createdAt: 1,
-  ...over,
-});
+const lesion = (id: string, over: Partial<Lesion> = {}) => aLesion({ id, ...over });
 
 function setup({ open = null, closed = null, closedAll = [], words = WORDS }: {
   open?: Lesion | null;

@@ -1,22 +1,11 @@
 import { act, renderHook } from '@testing-library/react-native';
 import { createMemoryCamera } from '@/services/memory/camera';
 import type { PhotoBackupQueue } from '../../photo-queue/use-photo-backup';
+import { lesion as aLesion } from '../__fixtures__/lesion';
 import type { Lesion, LesionPhoto } from '../lesion';
 import { useCloudCopies } from '../use-cloud-copies';
 
-const lesion = (id: string, photos: LesionPhoto[]): Lesion => ({
-  id,
-  startDate: '2026-03-05',
-  place: null,
-  cause: null,
-  signs: [],
-  photos,
-  followUps: {},
-  closedDate: null,
-  hours: null,
-  deletedAt: null,
-  createdAt: 1,
-});
+const lesion = (id: string, photos: LesionPhoto[]) => aLesion({ id, photos });
 
 function setup(shown: (Lesion | null)[], { consented = true, files = createMemoryCamera().files } = {}) {
   let answer: (ok: boolean) => void = () => {};

@@ -1,24 +1,13 @@
 import { act, renderHook } from '@testing-library/react-native';
 import type { LesionTerms } from '@/services/contracts';
+import { lesion as aLesion } from '../__fixtures__/lesion';
 import type { Lesion } from '../lesion';
 import { FORM_PHOTOS, useLesionSheets } from '../use-lesion-sheets';
 
 const WORDS: LesionTerms = { noun: 'lesión', plural: 'lesiones', signs: [], causes: [] };
 
-const lesion = (id: string, over: Partial<Lesion> = {}): Lesion => ({
-  id,
-  startDate: '2026-03-05',
-  place: 'hands',
-  cause: null,
-  signs: [],
-  photos: [{ id: `${id}-photo`, date: '2026-03-05' }],
-  followUps: {},
-  closedDate: null,
-  hours: null,
-  deletedAt: null,
-  createdAt: 1,
-  ...over,
-});
+const lesion = (id: string, over: Partial<Lesion> = {}) =>
+  aLesion({ id, photos: [{ id: `${id}-photo`, date: '2026-03-05' }], ...over });
 
 type Props = { all: Lesion[]; words: LesionTerms | null };
 
