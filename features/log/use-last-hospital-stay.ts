@@ -1,25 +1,20 @@
-import { useEffect, useMemo, useState } from 'react';
-import { useServices } from '@/services/use-services';
+import type { LocalDb } from '@/services/contracts';
+import type { Services } from '@/services/services';
+import { useStoreAnswer, useUserStore } from '@/services/use-user-store';
 import { lastHospitalStay } from './last-hospital-stay';
 
-type Reading = { of: object; day: string | null };
+type Days = { localDb: LocalDb; path: string };
+
+const daysOf = ({ localDb }: Services, uid: string): Days => ({ localDb, path: `patients/${uid}/days` });
+
+const observeLastStay = ({ localDb, path }: Days, answer: (day: string | null) => void) =>
+  localDb.observeCollection(
+    path,
+    (docs) => answer(lastHospitalStay(docs)),
+    () => answer(null),
+  );
 
 /** The signed-in patient's latest stored hospital stay, kept live; null before the first answer. */
 export function useLastHospitalStay(): string | null {
-  const { localDb, session } = useServices();
-  const uid = session.current()?.uid ?? null;
-  // An answer read for another user never counts.
-  const readingFor = useMemo(() => ({ uid, localDb }), [uid, localDb]);
-  const [reading, setReading] = useState<Reading | null>(null);
-
-  useEffect(() => {
-    if (!readingFor.uid) return;
-    return readingFor.localDb.observeCollection(
-      `patients/${readingFor.uid}/days`,
-      (docs) => setReading({ of: readingFor, day: lastHospitalStay(docs) }),
-      () => setReading({ of: readingFor, day: null }),
-    );
-  }, [readingFor]);
-
-  return reading !== null && reading.of === readingFor ? reading.day : null;
+  return useStoreAnswer(useUserStore(daysOf, null), observeLastStay);
 }

@@ -1,4 +1,5 @@
 import * as Linking from 'expo-linking';
+import { withLimit } from '@/services/with-limit';
 import { emailLinkRoute, isRootPath } from './email-link';
 import { linkHostSetting } from './link-hosts';
 
@@ -12,27 +13,12 @@ type Options = {
   waitMs?: number;
 };
 
-function within<T>(promise: Promise<T>, ms: number): Promise<T | null> {
-  return new Promise((resolve, reject) => {
-    const timer = setTimeout(() => resolve(null), ms);
-    promise.then(
-      (value) => {
-        clearTimeout(timer);
-        resolve(value);
-      },
-      (error: unknown) => {
-        clearTimeout(timer);
-        reject(error);
-      },
-    );
-  });
-}
-
 /** The step every incoming system address passes before it is routed; nothing here blocks routing. */
 export function createRedirectSystemPath({ linkHost, launchAddress, waitMs = LAUNCH_WAIT_MS }: Options) {
   async function fromLaunch(path: string): Promise<string> {
     try {
-      const address = await within(launchAddress(), waitMs);
+      // an address that does not come in time is taken as none
+      const address = await withLimit(launchAddress(), waitMs, () => new Error('No launch address in time'));
       if (!address) return path;
       return emailLinkRoute(address, linkHost()) ?? path;
     } catch {

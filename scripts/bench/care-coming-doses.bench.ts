@@ -8,6 +8,7 @@ import type { Treatment } from '@/features/care/records/treatment';
 import { scheduled } from '@/features/care/__fixtures__/treatments';
 import { createMemoryServices } from '@/services/memory/services';
 import { ServicesContext } from '@/services/use-services';
+import { medianTime } from './measure';
 
 const NOW = new Date('2025-03-14T12:00:00').getTime();
 const MOMENT = { date: '2025-03-14', time: '12:00' };
@@ -35,25 +36,16 @@ const DOSES = new Map(
   ]),
 );
 
-function median(run: () => void, times: number): number {
-  const spans = Array.from({ length: times }, () => {
-    const started = process.hrtime.bigint();
-    run();
-    return Number(process.hrtime.bigint() - started) / 1e6;
-  }).sort((a, b) => a - b);
-  return spans[Math.floor(times / 2)];
-}
-
 test('coming doses of 20 treatments, 1,099 days ahead', () => {
   comingDoses(TREATMENTS, DOSES, MOMENT);
-  const full = median(() => comingDoses(TREATMENTS, DOSES, MOMENT), 15);
-  const reminder = median(() => nextReminder(TREATMENTS, MOMENT, DOSES), 15);
+  const full = medianTime(() => comingDoses(TREATMENTS, DOSES, MOMENT), 15);
+  const reminder = medianTime(() => nextReminder(TREATMENTS, MOMENT, DOSES), 15);
 
   const services = createMemoryServices({ clock: { now: () => NOW } });
   const wrapper = ({ children }: { children: ReactNode }) =>
     createElement(ServicesContext.Provider, { value: services }, children);
   const { rerender } = renderHook(() => useComingDoses(TREATMENTS, DOSES), { wrapper });
-  const reuse = median(() => act(() => rerender({})), 51);
+  const reuse = medianTime(() => act(() => rerender({})), 51);
 
   console.log(
     `care: nextDose + nextReminder for 20 treatments x 1099 days: median ${full.toFixed(2)} ms` +

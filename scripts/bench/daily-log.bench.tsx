@@ -8,6 +8,7 @@ import { createMemoryServices } from '@/services/memory/services';
 import { SYNTHETIC_DEVICE, SYNTHETIC_UID } from '@/services/memory/synthetic';
 import { ServicesContext } from '@/services/use-services';
 import { addDays } from '@/ui/time';
+import { median, ms } from './measure';
 
 const TODAY = '2026-12-28';
 const NOW = new Date(2026, 11, 28, 10).getTime();
@@ -43,10 +44,6 @@ function aYear() {
   );
   return { ...hook, localDb, keyValue };
 }
-
-// the test environment rounds performance.now() to whole milliseconds
-const ms = () => Number(process.hrtime.bigint()) / 1e6;
-const median = (runs: number[]) => [...runs].sort((a, b) => a - b)[Math.floor(runs.length / 2)];
 
 test('daily log: one save and an erasure over a year of days', async () => {
   const { result, localDb, keyValue } = aYear();

@@ -1,9 +1,6 @@
 import { DRUG_LIST } from '@/content/drug-list';
 import { searchDrugs } from '@/features/drugs';
-
-function median(runs: number[]): number {
-  return [...runs].sort((a, b) => a - b)[Math.floor(runs.length / 2)];
-}
+import { median } from './measure';
 
 // Each word typed one key at a time, as a person would, over the whole built-in list.
 const WORDS = ['paracetamol', 'ácido acetilsalicílico', 'SOLU-CORTEF', 'zz'];

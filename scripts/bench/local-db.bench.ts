@@ -1,4 +1,5 @@
 import { createMemoryLocalDb } from '@/services/memory/local-db';
+import { median } from './measure';
 
 // A year of days written into one collection while six screens watch it.
 function runOnce(): number {
@@ -11,6 +12,6 @@ function runOnce(): number {
 
 test('memory document store: 400 sets under 6 collection observers', () => {
   runOnce();
-  const runs = Array.from({ length: 5 }, runOnce).sort((a, b) => a - b);
-  console.log(`local-db: 400 sets x 6 observers: median ${runs[2].toFixed(1)} ms, best ${runs[0].toFixed(1)} ms`);
+  const runs = Array.from({ length: 5 }, runOnce);
+  console.log(`local-db: 400 sets x 6 observers: median ${median(runs).toFixed(1)} ms, best ${Math.min(...runs).toFixed(1)} ms`);
 });

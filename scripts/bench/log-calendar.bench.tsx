@@ -7,6 +7,7 @@ import { createMemoryServices } from '@/services/memory/services';
 import { SYNTHETIC_DEVICE, SYNTHETIC_UID } from '@/services/memory/synthetic';
 import { ServicesContext } from '@/services/use-services';
 import { addDays } from '@/ui/time';
+import { median, ms } from './measure';
 
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
 jest.mock('expo-router', () => ({ useRouter: () => ({ push: () => undefined }) }));
@@ -24,9 +25,6 @@ function aYear(): DayEntry[] {
     conditions: i % 5 === 0 ? { 'cond-asma': 'some' } : {},
   }));
 }
-
-const ms = () => Number(process.hrtime.bigint()) / 1e6;
-const median = (runs: number[]) => [...runs].sort((a, b) => a - b)[Math.floor(runs.length / 2)];
 
 test('log calendar: a year of day summaries, and the log opened over it', () => {
   const days = aYear();

@@ -1,11 +1,12 @@
 import { doseIdOf, slotsOn } from '@/features/care/schedule/slots';
 import type { Dose, Treatment } from '@/features/care/records/treatment';
 import { scheduled } from '@/features/care/__fixtures__/treatments';
-import type { DayEntry } from '@/features/log';
+import { emptyDay, type DayEntry } from '@/features/log';
 import { DEFAULT_PREFS } from '@/features/notices/planner/notice-prefs';
 import { planFor } from '@/features/notices/planner/plan-for';
 import { planNotices } from '@/features/notices/planner/plan-notices';
 import { addDays } from '@/ui/time';
+import { medianTime } from './measure';
 
 const NOW = new Date('2027-01-05T07:00:00').getTime();
 const TODAY = '2027-01-05';
@@ -23,32 +24,13 @@ const DOSES = new Map<string, Dose[]>(
     YEAR.flatMap((date) => slotsOn(t, date).map((slot) => ({ id: doseIdOf(slot), date, time: slot.time, slot: slot.time, answer: 'yes' as const }))),
   ]),
 );
-const DAYS: DayEntry[] = YEAR.map((entryDate) => ({
-  entryDate,
-  symptoms: 'none',
-  values: {},
-  mood: null,
-  erVisit: false,
-  hospitalStay: false,
-  period: false,
-  notes: {},
-  conditions: {},
-}));
+const DAYS: DayEntry[] = YEAR.map((entryDate) => ({ ...emptyDay(entryDate), symptoms: 'none' }));
 // A dozen meetings over the 14 days.
 const SIGNUPS = Array.from({ length: 12 }, (_, i) => ({
   uid: 'u1',
   eventId: `ev${i}`,
   startsAt: `${addDays(TODAY, i + 1)}T19:00:00-05:00`,
 }));
-
-function median(run: () => void, times: number): number {
-  const spans = Array.from({ length: times }, () => {
-    const started = process.hrtime.bigint();
-    run();
-    return Number(process.hrtime.bigint() - started) / 1e6;
-  }).sort((a, b) => a - b);
-  return spans[Math.floor(times / 2)];
-}
 
 test('planNotices over 14 days for 20 treatments x 6 times, a year of days and 12 sign-ups', () => {
   // The planner alone: the day's reminder times are handed to it ready, 120 a day with duplicates.
@@ -61,8 +43,8 @@ test('planNotices over 14 days for 20 treatments x 6 times, a year of days and 1
   const records = () => planFor({ now: NOW, prefs: PREFS, treatments: TREATMENTS, doses: DOSES, loggedDays: DAYS, signups: SIGNUPS });
   plan();
   records();
-  const alone = median(plan, 31);
-  const whole = median(records, 31);
+  const alone = medianTime(plan, 31);
+  const whole = medianTime(records, 31);
   console.log(
     `notices: planNotices for 20 treatments x 6 times, 12 sign-ups, 14 days: median ${alone.toFixed(2)} ms;` +
       ` with its inputs from the records (a year of days and doses): median ${whole.toFixed(2)} ms`,

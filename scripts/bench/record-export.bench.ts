@@ -11,10 +11,7 @@ import { slotsOn } from '@/features/care/schedule/slots';
 import { buildExport, exportFields, exportLesionWords, exportTreatment, type ExportInput } from '@/features/export';
 import { emptyDay, type Condition, type DayEntry, type Lesion, type OwnField } from '@/features/log';
 import { addDays } from '@/ui/time';
-
-function median(runs: number[]): number {
-  return [...runs].sort((a, b) => a - b)[Math.floor(runs.length / 2)];
-}
+import { median } from './measure';
 
 const content = createMemoryContentSource();
 const TODAY = '2027-01-05';

@@ -1,5 +1,6 @@
 import { PERU_DIVISIONS } from '@/content/peru-divisions.generated';
 import { indexOptions, selectRows, type SelectOption } from '@/ui/select';
+import { median } from './measure';
 
 // Every district of Peru in one list, headed by its department.
 const districts: SelectOption[] = PERU_DIVISIONS.flatMap((department) =>
@@ -7,10 +8,6 @@ const districts: SelectOption[] = PERU_DIVISIONS.flatMap((department) =>
     (province.children ?? []).map((d) => ({ code: d.code, name: d.name, group: department.name })),
   ),
 );
-
-function median(runs: number[]): number {
-  return [...runs].sort((a, b) => a - b)[Math.floor(runs.length / 2)];
-}
 
 test('select field: index and search over every district', () => {
   const indexRuns = Array.from({ length: 7 }, () => {

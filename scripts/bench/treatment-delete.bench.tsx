@@ -7,13 +7,10 @@ import { createMemoryServices } from '@/services/memory/services';
 import { SYNTHETIC_UID } from '@/services/memory/synthetic';
 import { ServicesContext } from '@/services/use-services';
 import { addDays } from '@/ui/time';
+import { median, ms } from './measure';
 
 const NOW = new Date(2027, 11, 28, 10).getTime();
 const TREATMENTS = `patients/${SYNTHETIC_UID}/treatments`;
-
-// the test environment rounds performance.now() to whole milliseconds
-const ms = () => Number(process.hrtime.bigint()) / 1e6;
-const median = (runs: number[]) => [...runs].sort((a, b) => a - b)[Math.floor(runs.length / 2)];
 
 /** A daily treatment with `count` answered doses, and the app's four readers of the record mounted. */
 function withHistory(count: number) {

@@ -1,4 +1,5 @@
 import { AccountServiceError, type AccountService } from '@/services/contracts';
+import { trimSlashes, withTimeLimit } from './http';
 
 export const ACCOUNT_TIMEOUT_MS = 30_000;
 export const DELETE_PATH = '/v1/cuenta/borrado';
@@ -12,58 +13,37 @@ export type AccountServiceOptions = {
   timeoutMs?: number;
 };
 
-// The token fetch cannot be aborted itself, so the abort is raced against it.
-function untilAborted<T>(signal: AbortSignal, work: Promise<T>): Promise<T> {
-  return new Promise<T>((resolve, reject) => {
-    const onAbort = () => reject(new Error('aborted'));
-    if (signal.aborted) onAbort();
-    signal.addEventListener('abort', onAbort, { once: true });
-    work.then(resolve, reject).finally(() => signal.removeEventListener('abort', onAbort));
-  });
-}
-
 export function createHttpAccountService(options: AccountServiceOptions): AccountService {
-  const base = options.servicesUrl.replace(/\/+$/, '');
+  const base = trimSlashes(options.servicesUrl);
   const limit = options.timeoutMs ?? ACCOUNT_TIMEOUT_MS;
 
   async function post(path: string, body?: object): Promise<unknown> {
-    const controller = new AbortController();
-    const timer = setTimeout(() => controller.abort(), limit);
-    try {
-      let answer: Response;
-      try {
-        answer = await untilAborted(
-          controller.signal,
-          (async () => {
-            const token = await options.idToken();
-            const headers: Record<string, string> = { Authorization: `Bearer ${token}` };
-            if (body !== undefined) headers['Content-Type'] = 'application/json';
-            return fetch(base + path, {
-              method: 'POST',
-              headers,
-              body: body === undefined ? undefined : JSON.stringify(body),
-              signal: controller.signal,
-            });
-          })(),
-        );
-      } catch (error) {
-        if (controller.signal.aborted) throw new AccountServiceError('timeout', `POST ${path} timed out`);
-        throw new AccountServiceError('offline', `POST ${path}: ${String(error)}`);
-      }
-      if (answer.status === 401) throw new AccountServiceError('unauthorized', `POST ${path} answered 401`);
-      if (answer.status < 200 || answer.status > 299) {
-        throw new AccountServiceError('unavailable', `POST ${path} answered ${answer.status}`);
-      }
-      // The limit also covers the body: an answer that never ends is a timeout, not a wait forever.
-      try {
-        return await answer.json();
-      } catch (error) {
-        if (controller.signal.aborted) throw new AccountServiceError('timeout', `POST ${path} timed out`);
-        throw error;
-      }
-    } finally {
-      clearTimeout(timer);
-    }
+    return withTimeLimit(
+      limit,
+      async (signal) => {
+        let answer: Response;
+        try {
+          const token = await options.idToken();
+          const headers: Record<string, string> = { Authorization: `Bearer ${token}` };
+          if (body !== undefined) headers['Content-Type'] = 'application/json';
+          answer = await fetch(base + path, {
+            method: 'POST',
+            headers,
+            body: body === undefined ? undefined : JSON.stringify(body),
+            signal,
+          });
+        } catch (error) {
+          throw new AccountServiceError('offline', `POST ${path}: ${String(error)}`);
+        }
+        if (answer.status === 401) throw new AccountServiceError('unauthorized', `POST ${path} answered 401`);
+        if (answer.status < 200 || answer.status > 299) {
+          throw new AccountServiceError('unavailable', `POST ${path} answered ${answer.status}`);
+        }
+        // The limit also covers the body: an answer that never ends is a timeout, not a wait forever.
+        return answer.json();
+      },
+      () => new AccountServiceError('timeout', `POST ${path} timed out`),
+    );
   }
 
   return {

@@ -1,3 +1,5 @@
+import { withLimit } from '@/services/with-limit';
+
 // The little of an HTTP client the adapters use, so tests can hand in their own.
 export type HttpRequest = {
   method: 'GET' | 'POST' | 'HEAD';
@@ -16,7 +18,8 @@ export const trimSlashes = (address: string): string => address.replace(/\/+$/, 
 
 /**
  * Runs `call` with an abort signal that fires after `ms`; the limit covers all of it, the wait for
- * an id token included. However `call` then ends, it fails with the error of `onTimeout`.
+ * an id token included (a wait that ignores the signal is left behind). Past the limit it fails
+ * with the error of `onTimeout`, however `call` then ends.
  */
 export async function withTimeLimit<T>(
   ms: number,
@@ -24,22 +27,8 @@ export async function withTimeLimit<T>(
   onTimeout: () => Error,
 ): Promise<T> {
   const controller = new AbortController();
-  let fired = false;
-  let timer: ReturnType<typeof setTimeout> | undefined;
-  const limit = new Promise<never>((_, reject) => {
-    timer = setTimeout(() => {
-      fired = true;
-      controller.abort();
-      reject(onTimeout());
-    }, ms);
+  return withLimit(call(controller.signal), ms, () => {
+    controller.abort();
+    return onTimeout();
   });
-  try {
-    // the race also ends a token wait that ignores the signal
-    return await Promise.race([call(controller.signal), limit]);
-  } catch (error) {
-    if (fired) throw onTimeout();
-    throw error;
-  } finally {
-    clearTimeout(timer);
-  }
 }

@@ -1,6 +1,6 @@
-import { useCallback, useEffect, useMemo, useState, useSyncExternalStore } from 'react';
-import { NO_SESSION_MESSAGE } from '@/services/contracts';
-import { useServices } from '@/services/use-services';
+import { useEffect, useMemo, useState } from 'react';
+import type { Services } from '@/services/services';
+import { signedOutStore, useStoreAnswer, useUserStore } from '@/services/use-user-store';
 import type { Dose, DosesById, Treatment } from './treatment';
 import { createTreatmentStore, type TreatmentStore } from './treatment-store';
 
@@ -12,20 +12,22 @@ export type Treatments = {
   doses: DosesById;
 };
 
-const noSession = () => {
-  throw new Error(NO_SESSION_MESSAGE);
-};
-const NO_SESSION_STORE: TreatmentStore = {
-  observe: noSession,
-  observeDoses: noSession,
-  add: noSession,
-  update: noSession,
-  stop: noSession,
-  stillTaking: noSession,
-  remove: noSession,
-  setDose: noSession,
-  removeDose: noSession,
-};
+const NO_SESSION_STORE = signedOutStore<TreatmentStore>({
+  observe: true,
+  observeDoses: true,
+  add: true,
+  update: true,
+  stop: true,
+  stillTaking: true,
+  remove: true,
+  setDose: true,
+  removeDose: true,
+});
+
+const makeStore = ({ localDb, clock }: Services, uid: string) => createTreatmentStore(localDb, uid, () => clock.now());
+
+const observeList = (store: TreatmentStore, answer: (list: Treatment[]) => void) =>
+  store.observe(answer, () => answer([]));
 
 const NO_DOSES: DosesById = new Map();
 
@@ -41,24 +43,9 @@ export function useTreatments(): Treatments {
 
 /** The same reading, or none at all while `active` is false (a caller that was handed one). */
 export function useTreatmentsReading(active: boolean): Treatments {
-  const { localDb, session, clock } = useServices();
-  const readUid = useCallback(() => session.current()?.uid ?? null, [session]);
-  const uid = useSyncExternalStore(session.subscribe, readUid, readUid);
-
-  const store = useMemo(
-    () => (uid && active ? createTreatmentStore(localDb, uid, () => clock.now()) : NO_SESSION_STORE),
-    [localDb, uid, clock, active],
-  );
-
-  const [list, setList] = useState<Answer<Treatment[]> | null>(null);
-  useEffect(() => {
-    if (store === NO_SESSION_STORE) return;
-    return store.observe(
-      (treatments) => setList({ of: store, value: treatments }),
-      () => setList({ of: store, value: [] }),
-    );
-  }, [store]);
-  const treatments = list !== null && list.of === store ? list.value : null;
+  const userStore = useUserStore(makeStore, NO_SESSION_STORE);
+  const store = active ? userStore : NO_SESSION_STORE;
+  const treatments = useStoreAnswer(store, observeList);
 
   // One dose observation per treatment, renewed only when the set of ids changes.
   const idsKey = treatments ? treatments.map((t) => t.id).sort().join('|') : null;

@@ -1,8 +1,21 @@
-import { useEffect, useState } from 'react';
+import { useStoreAnswer } from '@/services/use-user-store';
 import { isLogged, type DayEntry } from './day-entry';
+import type { DayStore } from './day-store';
 import { useDayStore } from './use-day-store';
 
-type Reading<T> = { of: object; value: T };
+type Days = { store: DayStore };
+
+const observeCount = ({ store }: Days, answer: (count: { value: number | null }) => void) =>
+  store.observeLoggedCount(
+    (value) => answer({ value }),
+    () => answer({ value: null }),
+  );
+
+const observeLogged = ({ store }: Days, answer: (days: DayEntry[]) => void) =>
+  store.observeAll(
+    (all) => answer(all.filter(isLogged)),
+    () => answer([]),
+  );
 
 /** The live number of logged days; null before the first answer and after a failure. */
 export function useLoggedCount(): number | null {
@@ -11,16 +24,7 @@ export function useLoggedCount(): number | null {
 
 /** The same, telling a count that failed to load from one still on its way. */
 export function useLoggedCountReading(): { count: number | null; failed: boolean } {
-  const days = useDayStore();
-  const [reading, setReading] = useState<Reading<number | null> | null>(null);
-  useEffect(() => {
-    if (!days) return;
-    return days.store.observeLoggedCount(
-      (count) => setReading({ of: days, value: count }),
-      () => setReading({ of: days, value: null }),
-    );
-  }, [days]);
-  const current = reading !== null && reading.of === days ? reading : null;
+  const current = useStoreAnswer(useDayStore(), observeCount);
   return { count: current?.value ?? null, failed: current !== null && current.value === null };
 }
 
@@ -29,14 +33,5 @@ export function useLoggedCountReading(): { count: number | null; failed: boolean
  * right after another one signs in), an empty list after a failure.
  */
 export function useLoggedDays(): DayEntry[] | null {
-  const days = useDayStore();
-  const [reading, setReading] = useState<Reading<DayEntry[]> | null>(null);
-  useEffect(() => {
-    if (!days) return;
-    return days.store.observeAll(
-      (all) => setReading({ of: days, value: all.filter(isLogged) }),
-      () => setReading({ of: days, value: [] }),
-    );
-  }, [days]);
-  return reading !== null && reading.of === days ? reading.value : null;
+  return useStoreAnswer(useDayStore(), observeLogged);
 }

@@ -1,28 +1,17 @@
-import { useEffect, useMemo, useState } from 'react';
-import { useServices } from '@/services/use-services';
-import { useSessionUser } from '@/services/use-session-user';
+import type { Services } from '@/services/services';
+import { useStoreAnswer, useUserStore } from '@/services/use-user-store';
 import type { Lesion } from './lesion';
 import { createLesionStore, type LesionStore } from './lesion-store';
 
-type Reading = { uid: string; lesions: Lesion[] };
+const makeStore = ({ localDb, clock }: Services, uid: string) => createLesionStore(localDb, uid, () => clock.now());
+
+const observeLesions = (store: LesionStore, answer: (lesions: Lesion[]) => void) => store.observe(answer, () => answer([]));
 
 /**
  * The signed-in user's lesions, deleted ones included, kept live while the screen is open; null
  * until a list was read for this user, so a list of the user before never shows.
  */
 export function useLesions(): { store: LesionStore | null; lesions: Lesion[] | null } {
-  const { localDb, clock } = useServices();
-  const uid = useSessionUser()?.uid ?? null;
-  const store = useMemo(() => (uid ? createLesionStore(localDb, uid, () => clock.now()) : null), [uid, localDb, clock]);
-  const [reading, setReading] = useState<Reading | null>(null);
-
-  useEffect(() => {
-    if (!store || !uid) return;
-    return store.observe(
-      (lesions) => setReading({ uid, lesions }),
-      () => setReading({ uid, lesions: [] }),
-    );
-  }, [store, uid]);
-
-  return { store, lesions: reading !== null && reading.uid === uid ? reading.lesions : null };
+  const store = useUserStore(makeStore, null);
+  return { store, lesions: useStoreAnswer(store, observeLesions) };
 }

@@ -15,7 +15,7 @@ import { APPEARANCES, cloudLine, phoneRows, photosLine, termsLine } from './acco
 import { createPatientProfileStore, type PatientProfile, PHOTO_CONSENT_VERSION } from '@/services/profile';
 import { useSyncState } from './use-sync-state';
 import { useTabLeaves } from '../tab-focus';
-import { withLimit } from './with-limit';
+import { withLimit } from '@/services/with-limit';
 
 export type AccountDialog = 'cloud-off' | 'photos-off' | 'close-device' | 'delete' | 'deleting' | 'delete-failed';
 
