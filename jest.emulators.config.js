@@ -9,12 +9,12 @@ module.exports = {
   testEnvironment: '<rootDir>/services/native/__emulator__/node-env.js',
   setupFiles: ['<rootDir>/services/native/__emulator__/setup.js'],
   transformIgnorePatterns: main.transformIgnorePatterns,
-  testMatch: ['<rootDir>/services/native/__emulator__/**/*.emulator.ts', '<rootDir>/features/**/__emulator__/**/*.emulator.ts'],
+  testMatch: ['<rootDir>/services/native/**/__emulator__/**/*.emulator.ts', '<rootDir>/features/**/__emulator__/**/*.emulator.ts'],
   moduleNameMapper: {
     '^@react-native-firebase/(app|auth|firestore)$': 'firebase/$1',
     '^@react-native-firebase/storage$': '<rootDir>/services/native/__emulator__/fake-storage.ts',
     // Node has no native cipher module: the copies are made with the portable one.
-    '^@/services/photo-cipher$': '<rootDir>/services/photo-cipher.ts',
+    '^@/services/photos/photo-cipher$': '<rootDir>/services/photos/photo-cipher.ts',
     ...main.moduleNameMapper,
   },
   testTimeout: 30000,

@@ -10,7 +10,7 @@ import {
 } from '@testing-library/react-native';
 import { StrictMode, type ReactElement, type ReactNode } from 'react';
 import type { Services } from '@/services/services';
-import { ServicesProvider } from '@/services/services-provider';
+import { ServicesProvider } from '@/services/container/services-provider';
 import { ThemeProvider } from '@/ui/theme';
 
 export type WorldOptions = {

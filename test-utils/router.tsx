@@ -4,7 +4,7 @@ import { Stack, Tabs } from 'expo-router';
 import { renderRouter } from 'expo-router/testing-library';
 import type { ComponentType } from 'react';
 import type { Services } from '@/services/services';
-import { ServicesProvider } from '@/services/services-provider';
+import { ServicesProvider } from '@/services/container/services-provider';
 
 export type RoutesOptions = {
   initialUrl: string;

@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useState } from 'react';
 import { useServices } from '@/services/use-services';
 import { useSessionUser } from '@/services/use-session-user';
-import type { AppConfig, FeatureName } from '@/services/remote-config';
+import type { AppConfig, FeatureName } from '@/services/app-config/remote-config';
 import { safeInstallUrl } from './install-address';
 import { isUpdateRequired } from './version-rule';
 

@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
 import type { MemoryDocuments } from '@/services/memory/documents';
 import type { MemoryPhone } from '@/services/memory/phone';
-import { bytesToBase64 } from '@/services/photo-cipher-core';
+import { bytesToBase64 } from '@/services/photos/photo-cipher-core';
 import type { Services } from '@/services/services';
 import { useServices } from '@/services/use-services';
 

@@ -1,6 +1,6 @@
 import type { Href } from 'expo-router';
 import { familyOfType } from '@/content/families';
-import { isLightType } from '@/services/light-model';
+import { isLightType } from '@/services/light/light-model';
 import type { ProfileType } from '@/services/profile';
 import type { AppIconName, IconTone } from '@/ui/kit';
 

@@ -1,4 +1,4 @@
-import { readBuildSettings, readProjectId } from '@/services/build-settings';
+import { readBuildSettings, readProjectId } from '@/services/build/build-settings';
 import { normalizeHosts } from './sign-in-link';
 
 // Read once, when the app loads; it may be absent.

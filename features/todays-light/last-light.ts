@@ -1,6 +1,6 @@
 // The cached reading under "light.last", shared by the home tab and the light screen.
 import { isRecord } from '@/services/is-record';
-import { acceptLightReading, type LightReading } from '@/services/light-model';
+import { acceptLightReading, type LightReading } from '@/services/light/light-model';
 
 export const LAST_LIGHT_KEY = 'light.last';
 

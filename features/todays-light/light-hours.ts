@@ -1,9 +1,9 @@
 // Today's light hour by hour: how hours and spans read, the level of each hour, the daytime runs of
 // each level, the peak, the one-hour detail and the rows of the levels sheet. The present hour is
 // always passed in.
-import { isDayFlags, UV_LEVEL_LABEL, uvLevel, type LightReading, type UvLevel } from '@/services/light-model';
+import { isDayFlags, UV_LEVEL_LABEL, uvLevel, type LightReading, type UvLevel } from '@/services/light/light-model';
 
-export { UV_LEVELS } from '@/services/light-model';
+export { UV_LEVELS } from '@/services/light/light-model';
 
 /** First daytime hour of every level range. */
 export const DAY_FROM = 6;

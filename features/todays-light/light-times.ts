@@ -1,5 +1,5 @@
 // When a reading was made and where, in words, and how long before it may be refreshed.
-import { UV_LEVEL_LABEL, type LightReading } from '@/services/light-model';
+import { UV_LEVEL_LABEL, type LightReading } from '@/services/light/light-model';
 import { addDays, clockLabelOf, dayMonthLabel, toLocalDate, type Moment } from '@/ui/time';
 
 /** Age a reading must reach before the patient may refresh it. */

@@ -1,5 +1,5 @@
 import { useCallback, useState } from 'react';
-import { UV_LEVEL_LABEL, type UvLevel } from '@/services/light-model';
+import { UV_LEVEL_LABEL, type UvLevel } from '@/services/light/light-model';
 import { useServices } from '@/services/use-services';
 import {
   SUN_NOTE,

@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useState } from 'react';
 import { todayLocal } from '@/features/log';
-import { isLightType, showsUvIndex, type LightReading } from '@/services/light-model';
+import { isLightType, showsUvIndex, type LightReading } from '@/services/light/light-model';
 import { useProfile } from '@/services/profile';
 import { useServices } from '@/services/use-services';
 import { useSessionUser } from '@/services/use-session-user';

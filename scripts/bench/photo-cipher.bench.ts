@@ -1,7 +1,7 @@
 import { randomFillSync } from 'node:crypto';
-import { photoCipherOver, type PhotoCipher } from '@/services/photo-cipher-core';
-import { nobleGcm } from '@/services/photo-cipher-noble';
-import { quickGcm } from '@/services/photo-cipher-quick';
+import { photoCipherOver, type PhotoCipher } from '@/services/photos/photo-cipher-core';
+import { nobleGcm } from '@/services/photos/photo-cipher-noble';
+import { quickGcm } from '@/services/photos/photo-cipher-quick';
 
 jest.mock('expo-crypto', () => ({
   getRandomValues: <T extends Uint8Array>(array: T): T => {

@@ -1,4 +1,4 @@
-// The records the remote configuration answers; its reader is services/remote-config.ts.
+// The records the remote configuration answers; its reader is services/app-config/remote-config.ts.
 export type FeatureName = 'videos' | 'community' | 'widget' | 'drugs';
 
 export type AppConfig = {

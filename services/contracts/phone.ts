@@ -1,6 +1,6 @@
 // Contracts of the members that reach the phone, other apps and the organisation's services.
 import type { ComponentType } from 'react';
-import type { LightReading } from '@/services/light-model';
+import type { LightReading } from '@/services/light/light-model';
 import type { AppConfig, Correction } from './app-config';
 import type { DocData, LocalDb, Unsubscribe } from './storage';
 import type { WidgetState } from './widget';

@@ -1,6 +1,6 @@
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import type { Camera, CaptureViewProps, PermissionAnswer, PhotoFiles } from '@/services/contracts';
-import { base64ToBytes, bytesToBase64 } from '@/services/photo-cipher-core';
+import { base64ToBytes, bytesToBase64 } from '@/services/photos/photo-cipher-core';
 import { useWindowLayer } from '@/ui/a11y';
 import { DEMO_PHOTO_JPEG } from './demo-photo';
 

@@ -1,5 +1,5 @@
 import type { Clock, LightSource } from '@/services/contracts';
-import { LightUnavailableError, uvLevel, type LightReading } from '@/services/light-model';
+import { LightUnavailableError, uvLevel, type LightReading } from '@/services/light/light-model';
 
 // One value per local hour, 0 to 23.
 const HIGH_UV = [0, 0, 0, 0, 0, 0, 0, 0.4, 1.8, 4.6, 6.2, 6.8, 7.1, 6.9, 6.1, 4.5, 3.4, 1.7, 0.5, 0, 0, 0, 0, 0];

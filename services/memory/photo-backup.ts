@@ -1,5 +1,5 @@
 import { PHOTO_USER_CHANGED_MESSAGE, type PhotoBackup, type PhotoFiles } from '@/services/contracts';
-import { decryptPhoto, encryptPhoto, KEY_BYTES, NONCE_BYTES } from '@/services/photo-cipher';
+import { decryptPhoto, encryptPhoto, KEY_BYTES, NONCE_BYTES } from '@/services/photos/photo-cipher';
 
 export const NO_CONNECTION_MESSAGE = 'No connection';
 export const NO_KEY_MESSAGE = 'The photo key does not exist yet';

@@ -2,7 +2,7 @@ import { createMemoryContentSource } from '@/content/content-source';
 import type { ProfileType } from '@/content/profile-type';
 import { TYPE_KEY } from '@/services/profile';
 import { SYNC_ENABLED_KEY, type AppInfo, type Camera, type Clock, type KeyValueStore, type LightSource, type LocalNotifications, type Location, type PhotoBackup, type WidgetBridge } from '@/services/contracts';
-import { createFirestoreRemoteConfig } from '@/services/remote-config';
+import { createFirestoreRemoteConfig } from '@/services/app-config/remote-config';
 import type { Services } from '@/services/services';
 import { systemClock } from '@/services/system-clock';
 import { createMemoryAccountService } from './account-service';

@@ -1,5 +1,5 @@
 import { act } from '@testing-library/react-native';
-import type { AppConfig } from '@/services/remote-config';
+import type { AppConfig } from '@/services/app-config/remote-config';
 import { createMemoryServices, type RemoteConfig } from '@/services';
 import { createMemoryAppInfo } from '@/services/memory/app-info';
 import { createMemoryBrowser } from '@/services/memory/browser';

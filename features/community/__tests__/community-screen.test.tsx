@@ -10,7 +10,7 @@ import { createMemoryLocalNotifications } from '@/services/memory/local-notifica
 import { createMemoryServices } from '@/services/memory/services';
 import { createMemorySession } from '@/services/memory/session';
 import type { MemoryTeamDb } from '@/services/memory/team-db';
-import { CONFIG_KEY } from '@/services/remote-config';
+import { CONFIG_KEY } from '@/services/app-config/remote-config';
 import type { Services } from '@/services/services';
 import { renderRoutes } from '@/test-utils/router';
 import { EVENTS } from '@/content/events';

@@ -5,7 +5,7 @@ import type { ProfileType } from '@/content/profile-type';
 import type { MemoryBrowser } from '@/services/memory/browser';
 import { createMemoryKeyValue } from '@/services/memory/key-value';
 import { createMemoryServices } from '@/services/memory/services';
-import { CONFIG_KEY } from '@/services/remote-config';
+import { CONFIG_KEY } from '@/services/app-config/remote-config';
 import type { Services } from '@/services/services';
 import { renderRoutes } from '@/test-utils/router';
 import { ACCEPTED_KEY, PHRASES } from '../acceptance';

@@ -8,7 +8,7 @@ import type { MemoryPhone } from '@/services/memory/phone';
 import { createMemoryKeyValue } from '@/services/memory/key-value';
 import { createMemoryServices } from '@/services/memory/services';
 import { EMPTY_EMERGENCY, type EmergencyInfo, type PatientProfile } from '@/services/profile';
-import { CONFIG_KEY } from '@/services/remote-config';
+import { CONFIG_KEY } from '@/services/app-config/remote-config';
 import { renderRoutes } from '@/test-utils/router';
 import { SETUP_SKIPPED_KEY } from '../setup-skipped';
 

@@ -6,7 +6,7 @@ import type { DocData } from '@/services/contracts';
 import { createMemoryKeyValue } from '@/services/memory/key-value';
 import { createMemoryServices } from '@/services/memory/services';
 import type { MemoryTeamDb } from '@/services/memory/team-db';
-import { CONFIG_KEY } from '@/services/remote-config';
+import { CONFIG_KEY } from '@/services/app-config/remote-config';
 import { renderRoutes } from '@/test-utils/router';
 
 const NOW = Date.parse('2026-12-10T09:00:00-05:00');

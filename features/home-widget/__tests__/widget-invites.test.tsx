@@ -8,7 +8,7 @@ import { createMemoryLocalDb } from '@/services/memory/local-db';
 import { createMemoryServices } from '@/services/memory/services';
 import { SYNTHETIC_UID } from '@/services/memory/synthetic';
 import { createMemoryWidgetBridge, type MemoryWidgetBridge } from '@/services/memory/widget-bridge';
-import { CONFIG_KEY } from '@/services/remote-config';
+import { CONFIG_KEY } from '@/services/app-config/remote-config';
 import { renderRoutes } from '@/test-utils/router';
 import { HOME_INVITE_KEY } from '../use-widget-invite';
 import { WidgetHomeInvite, WidgetRewardInvite } from '../widget-invites';

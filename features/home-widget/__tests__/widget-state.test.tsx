@@ -6,7 +6,7 @@ import { createMemoryLocalDb } from '@/services/memory/local-db';
 import { createMemoryServices } from '@/services/memory/services';
 import { SYNTHETIC_UID } from '@/services/memory/synthetic';
 import { createMemoryWidgetBridge } from '@/services/memory/widget-bridge';
-import { CONFIG_KEY } from '@/services/remote-config';
+import { CONFIG_KEY } from '@/services/app-config/remote-config';
 import { renderHookWithServices } from '@/test-utils';
 import { useWidgetInside } from '../use-widget-inside';
 

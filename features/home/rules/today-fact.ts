@@ -1,6 +1,6 @@
 import type { HomeTreatment } from '@/features/care';
 import { lightFact, type LightState } from '@/features/todays-light';
-import { isLightType, showsUvIndex } from '@/services/light-model';
+import { isLightType, showsUvIndex } from '@/services/light/light-model';
 import type { ProfileType } from '@/services/profile';
 import { clockLabelOf } from '@/ui/time';
 

@@ -8,7 +8,7 @@ import { createMemoryAppInfo } from '@/services/memory/app-info';
 import type { MemoryBrowser } from '@/services/memory/browser';
 import { createMemoryKeyValue } from '@/services/memory/key-value';
 import { createMemoryServices } from '@/services/memory/services';
-import { CONFIG_KEY } from '@/services/remote-config';
+import { CONFIG_KEY } from '@/services/app-config/remote-config';
 import type { Services } from '@/services/services';
 import { renderRoutes } from '@/test-utils/router';
 import { OFFLINE_TEXT } from '../video-card';

@@ -1,6 +1,6 @@
 import { isFor } from '@/content/families';
 import type { ProfileType } from '@/services/profile';
-import type { Correction } from '@/services/remote-config';
+import type { Correction } from '@/services/app-config/remote-config';
 import { dayMonthLabel, parseLocalDate, toLocalDate } from '@/ui/time';
 
 /** The ids of the corrections acknowledged on this phone. */

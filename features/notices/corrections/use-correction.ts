@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useMemo, useState, useSyncExternalStore } from 'react';
 import { useProfile } from '@/services/profile';
-import type { Correction } from '@/services/remote-config';
+import type { Correction } from '@/services/app-config/remote-config';
 import { useServices } from '@/services/use-services';
 import { SEEN_KEY, correctionDate, pendingCorrection, seenOf, type PendingCorrection } from './pending-correction';
 

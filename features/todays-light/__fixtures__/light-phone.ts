@@ -2,7 +2,7 @@
 // source whose answers the test gives when it wants.
 import type { ProfileType } from '@/content/profile-type';
 import type { CellResult, Clock, LightSource, Location } from '@/services/contracts';
-import type { LightReading } from '@/services/light-model';
+import type { LightReading } from '@/services/light/light-model';
 import { createMemoryKeyValue } from '@/services/memory/key-value';
 import { createMemoryServices } from '@/services/memory/services';
 import { SYNTHETIC_UID } from '@/services/memory/synthetic';

@@ -1,4 +1,4 @@
-import type { LightReading } from '@/services/light-model';
+import type { LightReading } from '@/services/light/light-model';
 import {
   DAY_FROM,
   DAY_TO,

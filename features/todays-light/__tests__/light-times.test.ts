@@ -1,4 +1,4 @@
-import type { LightReading } from '@/services/light-model';
+import type { LightReading } from '@/services/light/light-model';
 import {
   REFRESH_WAIT_MS,
   agoText,

@@ -1,5 +1,5 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import { base64ToBytes } from '@/services/photo-cipher-core';
+import { base64ToBytes } from '@/services/photos/photo-cipher-core';
 import { createMemoryCamera } from '../camera';
 
 const DATA_JPEG = 'data:image/jpeg;base64,';

@@ -1,4 +1,4 @@
-import { LightUnavailableError } from '@/services/light-model';
+import { LightUnavailableError } from '@/services/light/light-model';
 import { createMemoryLightSource } from '../light-source';
 
 const LIMA = { lat: -12.1, lon: -77 };

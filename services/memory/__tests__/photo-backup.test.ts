@@ -1,5 +1,5 @@
 import { PHOTO_USER_CHANGED_MESSAGE } from '@/services/contracts';
-import { NONCE_BYTES } from '@/services/photo-cipher';
+import { NONCE_BYTES } from '@/services/photos/photo-cipher';
 import { createMemoryCamera } from '../camera';
 import { createMemoryPhotoBackup, demoBytes } from '../photo-backup';
 

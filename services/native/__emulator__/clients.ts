@@ -6,11 +6,11 @@ import type { Auth } from '@react-native-firebase/auth';
 import type { Firestore } from '@react-native-firebase/firestore';
 import { SYNC_ENABLED_KEY, type TeamDb } from '@/services/contracts';
 import { createMemoryKeyValue } from '@/services/memory/key-value';
-import { createFirestoreCloudSync } from '../firestore-cloud-sync';
-import { createFirestoreLocalDb } from '../firestore-local-db';
-import { createHttpTeamDb } from '../http-team-db';
-import { createNativeKeyValue } from '../native-key-value';
-import { fromFields } from '../team-values';
+import { createFirestoreCloudSync } from '../store/firestore-cloud-sync';
+import { createFirestoreLocalDb } from '../store/firestore-local-db';
+import { createHttpTeamDb } from '../team-db/http-team-db';
+import { createNativeKeyValue } from '../store/native-key-value';
+import { fromFields } from '../team-db/team-values';
 
 export const PROJECT_ID = 'demo-dorazudu';
 

@@ -2,7 +2,7 @@
 // test environment's own fetch is React Native's, which cannot reach it).
 import http from 'node:http';
 import type { AddressInfo } from 'node:net';
-import type { HttpFetch } from '../http';
+import type { HttpFetch } from '../shared/http';
 
 export type Seen = { method: string; url: string; headers: http.IncomingHttpHeaders; body: string };
 

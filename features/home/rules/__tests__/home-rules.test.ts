@@ -2,7 +2,7 @@ import type { HomeTreatment } from '@/features/care';
 import type { LightState } from '@/features/todays-light';
 import { emptyDay, type Condition, type DayEntry } from '@/features/log';
 import type { LogField } from '@/services/contracts';
-import type { LightReading } from '@/services/light-model';
+import type { LightReading } from '@/services/light/light-model';
 import { crisisText } from '../crisis';
 import { greeting, sceneAt } from '../greeting';
 import { namedSymptoms } from '../named-symptoms';
