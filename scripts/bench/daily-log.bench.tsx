@@ -1,6 +1,7 @@
 import { act, renderHook } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
-import { createDayStore, emptyDay, useDailyLog, useLoggedCount, useLoggedDays, type DayEntry } from '@/features/log';
+import { emptyDay, useDailyLog, useLoggedCount, useLoggedDays, type DayEntry } from '@/features/log';
+import { createDayStore } from '@/features/log/day/day-store';
 import { createMemoryKeyValue } from '@/services/memory/key-value';
 import { createMemoryLocalDb } from '@/services/memory/local-db';
 import { createMemoryServices } from '@/services/memory/services';

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { strFromU8, unzipSync } from 'fflate';
-import { createLesionStore } from '@/features/log/lesions';
+import { createLesionStore } from '@/features/log';
 import type { MemoryDocuments } from '@/services/memory/documents';
 import { createMemoryServices } from '@/services/memory/services';
 import { SYNTHETIC_UID } from '@/services/memory/synthetic';

@@ -1,5 +1,7 @@
 import type { PatientProfile } from '@/services/profile';
-import { hasPhotoConsent, lastHospitalStay, todayLocal } from '@/features/log';
+import { todayLocal } from '../day/today-local';
+import { lastHospitalStay } from '../last-hospital-stay';
+import { hasPhotoConsent } from '../photo-queue/photo-consent';
 
 const withConsent = (at: number, revokedAt?: number | null) =>
   ({ photoConsent: { version: '1', at }, photoConsentRevokedAt: revokedAt }) as unknown as PatientProfile;

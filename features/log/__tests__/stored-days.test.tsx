@@ -4,15 +4,12 @@ import { createMemoryLocalDb } from '@/services/memory/local-db';
 import { createMemoryServices } from '@/services/memory/services';
 import { SYNTHETIC_UID, syntheticProfile } from '@/services/memory/synthetic';
 import { ServicesContext } from '@/services/use-services';
-import {
-  createDayStore,
-  createDraftStore,
-  emptyDay,
-  LogScreen,
-  useDailyLog,
-  useLoggedDays,
-  type DayEntry,
-} from '@/features/log';
+import { emptyDay, type DayEntry } from '../day/day-entry';
+import { createDayStore } from '../day/day-store';
+import { createDraftStore } from '../day/draft-store';
+import { useDailyLog } from '../day/use-daily-log';
+import { useLoggedDays } from '../day/use-logged-days';
+import { LogScreen } from '../screen/log-screen';
 
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
 jest.mock('expo-router', () => ({ useRouter: () => ({ push: jest.fn() }) }));

@@ -1,5 +1,6 @@
 import type { LesionTerms } from '@/services/contracts';
 import type { Lesion } from '../lesion';
+import { lesion } from '../__fixtures__/lesion';
 import { readLesion } from '../lesion';
 import {
   capitalWord,
@@ -27,23 +28,6 @@ const TERMS: LesionTerms = {
   ],
 };
 const BURN: LesionTerms = { ...TERMS, noun: 'reacción de ardor', causes: [...TERMS.causes, { code: 'window', label: 'Por una ventana' }] };
-
-function lesion(over: Partial<Lesion> = {}): Lesion {
-  return {
-    id: 'les-1',
-    startDate: '2026-03-05',
-    place: 'hands',
-    cause: null,
-    signs: [],
-    photos: [],
-    followUps: {},
-    closedDate: null,
-    hours: null,
-    deletedAt: null,
-    createdAt: 1,
-    ...over,
-  };
-}
 
 describe('which lesions are open and closed', () => {
   const a = lesion({ id: 'a', closedDate: '2026-03-08' });

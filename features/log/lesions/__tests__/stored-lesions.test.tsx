@@ -1,6 +1,5 @@
 import { act, fireEvent, render, renderHook, screen } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
-import { LesionBlock, useLesionLog, type LesionLog, type LesionLogInput } from '@/features/log';
 import type { DocData, LesionTerms } from '@/services/contracts';
 import { isRecord } from '@/services/is-record';
 import type { MemoryCamera } from '@/services/memory/camera';
@@ -9,6 +8,8 @@ import { createMemoryServices } from '@/services/memory/services';
 import { SYNTHETIC_UID, syntheticProfile } from '@/services/memory/synthetic';
 import { PHOTO_CONSENT_VERSION } from '@/services/profile';
 import { ServicesContext } from '@/services/use-services';
+import { LesionBlock } from '../lesion-block';
+import { useLesionLog, type LesionLog, type LesionLogInput } from '../use-lesion-log';
 
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
 

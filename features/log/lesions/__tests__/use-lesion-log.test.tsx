@@ -9,7 +9,8 @@ import { SYNTHETIC_UID, syntheticProfile } from '@/services/memory/synthetic';
 import { PHOTO_CONSENT_VERSION } from '@/services/profile';
 import { ServicesContext } from '@/services/use-services';
 import { PHOTO_QUEUE_KEY } from '../../photo-queue/photo-queue';
-import { NO_CAMERA_TEXT, PHOTO_IN_APP_TEXT, PHOTO_ONLY_HERE_TEXT, useLesionLog, type LesionLogInput } from '../use-lesion-log';
+import { NO_CAMERA_TEXT, PHOTO_IN_APP_TEXT, PHOTO_ONLY_HERE_TEXT } from '../use-lesion-camera';
+import { useLesionLog, type LesionLogInput } from '../use-lesion-log';
 
 // 2026-03-06 10:00 in Lima
 const NOW = Date.UTC(2026, 2, 6, 15);
@@ -343,5 +344,54 @@ describe('useLesionLog: cloud copies', () => {
     // drawn from the bytes brought back
     expect(t.camera.files.uriOf('far')).not.toBeNull();
     expect(t.result.current.lesion?.photos[0]).toMatchObject({ uri: t.camera.files.uriOf('far'), loading: false });
+  });
+});
+
+describe('useLesionLog: photos taken for a stored lesion', () => {
+  const seed = { a: { photos: [{ id: 'old', date: TODAY }] } };
+  const photoTexts = [PHOTO_IN_APP_TEXT, PHOTO_ONLY_HERE_TEXT];
+  const saidAboutPhotos = (t: ReturnType<typeof setup>) => t.toast.show.mock.calls.filter(([text]) => photoTexts.includes(text));
+
+  it('adds one photo per picture, on the day shown, even when the camera reports twice', async () => {
+    const t = setup({ seed, input: { selected: '2026-03-05' } });
+    await t.flush();
+    act(() => t.result.current.takePhoto({ kind: 'lesion', id: 'a' }));
+    await t.flush();
+    act(() => t.result.current.photoTaken('memory://shot'));
+    act(() => t.result.current.photoTaken('memory://shot'));
+    await t.flush();
+    expect(t.stored('a')?.photos).toEqual([
+      { id: 'photo-1', date: '2026-03-05' },
+      { id: 'old', date: TODAY },
+    ]);
+    expect(saidAboutPhotos(t)).toEqual([[PHOTO_ONLY_HERE_TEXT]]);
+  });
+
+  it('drops the picture of a lesion deleted while the camera was open', async () => {
+    const t = setup({ seed });
+    await t.flush();
+    act(() => t.result.current.takePhoto({ kind: 'lesion', id: 'a' }));
+    await t.flush();
+    act(() => t.result.current.openLesion('a'));
+    act(() => t.result.current.deleteLesion());
+    await t.flush();
+    act(() => t.result.current.photoTaken('memory://shot'));
+    await t.flush();
+    expect(t.camera.stored).toEqual([]);
+    expect(t.stored('a')?.photos).toEqual([{ id: 'old', date: TODAY }]);
+    expect(saidAboutPhotos(t)).toEqual([]);
+  });
+
+  it('closes the camera and changes nothing when the picture cannot be kept', async () => {
+    const t = setup({ seed });
+    await t.flush();
+    t.camera.files.save = () => Promise.reject(new Error('disk full'));
+    act(() => t.result.current.takePhoto({ kind: 'lesion', id: 'a' }));
+    await t.flush();
+    act(() => t.result.current.photoTaken('memory://shot'));
+    await t.flush();
+    expect(t.result.current.captureOpen).toBe(false);
+    expect(t.stored('a')?.photos).toEqual([{ id: 'old', date: TODAY }]);
+    expect(saidAboutPhotos(t)).toEqual([]);
   });
 });

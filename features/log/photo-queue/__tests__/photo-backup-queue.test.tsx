@@ -1,6 +1,5 @@
 import { act, renderHook } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
-import { usePhotoBackup } from '@/features/log';
 import { createMemoryCamera } from '@/services/memory/camera';
 import type { MemoryLocalDb } from '@/services/memory/local-db';
 import type { MemoryPhotoBackup } from '@/services/memory/photo-backup';
@@ -8,6 +7,7 @@ import { createMemoryServices } from '@/services/memory/services';
 import { SYNTHETIC_UID, syntheticProfile } from '@/services/memory/synthetic';
 import { PHOTO_CONSENT_VERSION } from '@/services/profile';
 import { ServicesContext } from '@/services/use-services';
+import { usePhotoBackup } from '../use-photo-backup';
 
 const QUEUE_KEY = 'photos.pending';
 const LESION = `patients/${SYNTHETIC_UID}/lesions/les-1`;
