@@ -53,12 +53,14 @@ export function isDayKey(value: unknown): value is string {
   return real.getUTCMonth() === month - 1 && real.getUTCDate() === date;
 }
 
-const isMap = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
-
+// Every collection observer reads each day on every change: the built-ins are looked up once,
+// and the loops make no arrays per entry.
+const { isArray } = Array;
+const { isFinite: finite, isInteger: whole } = Number;
 const own = Object.prototype.hasOwnProperty;
 
-// Every collection observer reads each day on every change: these loops make no arrays per entry.
+const isMap = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !isArray(value);
 
 /** The entries of a stored map that `keep` can read; anything else reads as absent. */
 function mapOf<T>(value: unknown, keep: (entry: unknown) => entry is T): Record<string, T> {
@@ -80,10 +82,10 @@ function holdsAny(value: unknown, keep: (entry: unknown) => boolean): boolean {
 }
 
 const isFieldValue = (value: unknown): value is FieldValue =>
-  typeof value === 'boolean' || typeof value === 'string' || (typeof value === 'number' && Number.isFinite(value));
+  typeof value === 'boolean' || typeof value === 'string' || (typeof value === 'number' && finite(value));
 const isNote = (value: unknown): value is string => typeof value === 'string' && value.trim() !== '';
 const isAnswer = (value: unknown): value is SymptomsAnswer => value === 'none' || value === 'some';
-const isMood = (value: unknown): value is number => Number.isInteger(value) && (value as number) >= 1 && (value as number) <= 5;
+const isMood = (value: unknown): value is number => whole(value) && (value as number) >= 1 && (value as number) <= 5;
 
 /**
  * A stored, journalled or drafted day as a record of exactly the nine fields. Every field is
