@@ -28,15 +28,20 @@ function idOf(path: string): string {
   return path.slice(path.lastIndexOf('/') + 1);
 }
 
+// Every observer of a collection copies all its documents: the built-ins are looked up once.
+const { isArray } = Array;
+const protoOf = Object.getPrototypeOf;
+const PLAIN = Object.prototype;
+
 /**
  * A deep copy of document data as structured data: what goes in or out is never shared with the
  * caller, and dates and bytes come back as dates and bytes.
  */
 function copyOf<T>(value: T): T {
   if (value === null || typeof value !== 'object') return value;
-  if (Array.isArray(value)) return value.map(copyOf) as T;
-  const kind = Object.getPrototypeOf(value);
-  if (kind !== Object.prototype && kind !== null) return copyOfInstance(value as T & object);
+  if (isArray(value)) return value.map(copyOf) as T;
+  const kind = protoOf(value);
+  if (kind !== PLAIN && kind !== null) return copyOfInstance(value as T & object);
   const copy: Record<string, unknown> = {};
   for (const key in value) copy[key] = copyOf(value[key]);
   return copy as T;

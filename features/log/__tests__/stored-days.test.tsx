@@ -45,6 +45,7 @@ const MALFORMED: [string, object, Partial<DayEntry>, boolean][] = [
   ['note entries that are not text or blank', { notes: { a: 3, b: '  ', c: ' ok ' } }, { notes: { c: ' ok ' } }, false],
   ['conditions that are a text', { conditions: 'zz' }, {}, false],
   ['condition answers it cannot read', { conditions: { a: 'yes', b: 'none', c: 1 } }, { conditions: { b: 'none' } }, true],
+  ['only condition answers it cannot read', { conditions: { a: 'yes', c: 1 } }, {}, false],
 ];
 
 const keyOf = (i: number) => `2026-02-${String(i + 1).padStart(2, '0')}`;

@@ -45,28 +45,47 @@ const DAY_KEY = /^(\d{4})-(\d{2})-(\d{2})$/;
 export function isDayKey(value: unknown): value is string {
   const parts = typeof value === 'string' ? DAY_KEY.exec(value) : null;
   if (!parts) return false;
-  const [year, month, date] = parts.slice(1).map(Number);
+  const year = Number(parts[1]);
+  const month = Number(parts[2]);
+  const date = Number(parts[3]);
   const real = new Date(Date.UTC(2000, month - 1, date));
   real.setUTCFullYear(year);
   return real.getUTCMonth() === month - 1 && real.getUTCDate() === date;
 }
 
+// Every collection observer reads each day on every change: the built-ins are looked up once,
+// and the loops make no arrays per entry.
+const { isArray } = Array;
+const { isFinite: finite, isInteger: whole } = Number;
+const own = Object.prototype.hasOwnProperty;
+
 const isMap = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
+  typeof value === 'object' && value !== null && !isArray(value);
 
 /** The entries of a stored map that `keep` can read; anything else reads as absent. */
 function mapOf<T>(value: unknown, keep: (entry: unknown) => entry is T): Record<string, T> {
   const out: Record<string, T> = {};
   if (!isMap(value)) return out;
-  for (const [code, entry] of Object.entries(value)) if (keep(entry)) out[code] = entry;
+  for (const code in value) {
+    if (!own.call(value, code)) continue;
+    const entry = value[code];
+    if (keep(entry)) out[code] = entry;
+  }
   return out;
 }
 
+/** Whether a stored map holds an entry that `keep` can read. */
+function holdsAny(value: unknown, keep: (entry: unknown) => boolean): boolean {
+  if (!isMap(value)) return false;
+  for (const code in value) if (own.call(value, code) && keep(value[code])) return true;
+  return false;
+}
+
 const isFieldValue = (value: unknown): value is FieldValue =>
-  typeof value === 'boolean' || typeof value === 'string' || (typeof value === 'number' && Number.isFinite(value));
+  typeof value === 'boolean' || typeof value === 'string' || (typeof value === 'number' && finite(value));
 const isNote = (value: unknown): value is string => typeof value === 'string' && value.trim() !== '';
 const isAnswer = (value: unknown): value is SymptomsAnswer => value === 'none' || value === 'some';
-const isMood = (value: unknown): value is number => Number.isInteger(value) && (value as number) >= 1 && (value as number) <= 5;
+const isMood = (value: unknown): value is number => whole(value) && (value as number) >= 1 && (value as number) <= 5;
 
 /**
  * A stored, journalled or drafted day as a record of exactly the nine fields. Every field is
@@ -168,4 +187,10 @@ export function withPeriod(day: DayEntry, period: boolean): DayEntry {
 /** The one rule by which a day counts as logged: values, mood or marks alone do not. */
 export function isLogged(day: DayEntry): boolean {
   return day.symptoms !== null || Object.keys(day.conditions).length > 0;
+}
+
+/** `isLogged` of a stored day as `normalizeDay` reads it, reading only the two fields it needs. */
+export function isStoredDayLogged(stored: unknown): boolean {
+  if (!isMap(stored)) return false;
+  return isAnswer(stored.symptoms) || holdsAny(stored.conditions, isAnswer);
 }

@@ -1,6 +1,6 @@
 import type { DocData, DocWrite, KeyValueStore, LocalDb, SnapshotMeta, Unsubscribe, WriteVerdict } from '@/services/contracts';
 import { readOnce } from '../shared/read-once';
-import { isLogged, normalizeDay, type DayEntry, type StampedDay } from './day-entry';
+import { isStoredDayLogged, normalizeDay, type DayEntry, type StampedDay } from './day-entry';
 import { journalKey, readOwn, removeOwn, writeOwn } from './owned-keys';
 
 /** The server's verdict on the last save of a day from this phone, once a confirmed snapshot shows it. */
@@ -149,14 +149,24 @@ export function createDayStore(
       };
     },
     observeAll(onDays, onError) {
-      return localDb.observeCollection(path, (docs) => onDays([...docs].map(([date, data]) => normalizeDay(data, date))), onError);
+      return localDb.observeCollection(
+        path,
+        (docs) => {
+          const days: DayEntry[] = [];
+          docs.forEach((data, date) => days.push(normalizeDay(data, date)));
+          onDays(days);
+        },
+        onError,
+      );
     },
     observeLoggedCount(onCount, onError) {
       return localDb.observeCollection(
         path,
         (docs) => {
           let count = 0;
-          for (const data of docs.values()) if (isLogged(normalizeDay(data))) count += 1;
+          docs.forEach((data) => {
+            if (isStoredDayLogged(data)) count += 1;
+          });
           onCount(count);
         },
         onError,
