@@ -7,7 +7,7 @@ import { ServicesContext } from '@/services/use-services';
 import { emptyDay, type DayEntry } from '../day/day-entry';
 import { createDayStore } from '../day/day-store';
 import { createDraftStore } from '../day/draft-store';
-import { useDailyLog } from '../day/use-daily-log';
+import { useDailyLog, type DailyLog } from '../day/use-daily-log';
 import { useLoggedDays } from '../day/use-logged-days';
 import { LogScreen } from '../screen/log-screen';
 
@@ -149,5 +149,73 @@ describe('the key names the day that is written', () => {
     expect(localDb.peek(`${DAYS}/${TODAY}`)).toMatchObject({ entryDate: TODAY, values: {}, notes: {} });
     expect(localDb.peek(`${DAYS}/2026-03-12`)).toMatchObject({ entryDate: '2026-03-12', values: {} });
     expect(localDb.peek(`${DAYS}/undefined`)).toBeNull();
+  });
+});
+
+// What another version may store beside what this one reads: a field it does not know, and map
+// entries of types no field uses; 'gone-code' is a code no layout nor own field knows.
+const FOREIGN = {
+  ...emptyDay('2025-12-31'),
+  symptoms: 'some',
+  future: { kind: 'nuevo' },
+  values: { 'abdominal-pain': 3, anxiety: [1, 2], 'gone-code': [9] },
+  notes: { anxiety: { rich: true }, 'abdominal-pain': 'nota', 'gone-code': null },
+  conditions: { 'cond-a': { level: 2 }, 'cond-b': 'none' },
+};
+const KEPT = {
+  ...emptyDay(TODAY),
+  symptoms: 'some',
+  future: { kind: 'nuevo' },
+  values: { 'abdominal-pain': 3, anxiety: [1, 2] },
+  notes: { anxiety: { rich: true }, 'abdominal-pain': 'nota' },
+  conditions: { 'cond-a': { level: 2 }, 'cond-b': 'none' },
+};
+const stamped = (doc: object) => ({ ...doc, updatedAt: NOW, deviceId: expect.any(String) });
+
+describe('a save keeps what this version cannot read of the stored day', () => {
+  it.each<[string, (log: DailyLog) => void, object]>([
+    ['a change of another field', (log) => log.setMood(4), { ...KEPT, mood: 4 }],
+    [
+      'a readable answer cleared',
+      (log) => log.setValue('abdominal-pain', null),
+      { ...KEPT, values: { anxiety: [1, 2] } },
+    ],
+    [
+      'an answer to an unreadable value',
+      (log) => log.setValue('anxiety', 2),
+      { ...KEPT, values: { 'abdominal-pain': 3, anxiety: 2 } },
+    ],
+    [
+      'a note over an unreadable note',
+      (log) => log.setNote('anxiety', 'otra vez'),
+      { ...KEPT, notes: { anxiety: 'otra vez', 'abdominal-pain': 'nota' } },
+    ],
+    [
+      'an answer to an unreadable condition',
+      (log) => log.setCondition('cond-a', 'some'),
+      { ...KEPT, conditions: { 'cond-a': 'some', 'cond-b': 'none' } },
+    ],
+  ])('after %s', (_case, change, expected) => {
+    const { localDb, wrapper } = services();
+    localDb.seed(`${DAYS}/${TODAY}`, FOREIGN);
+    const { result } = renderHook(() => useDailyLog(TODAY), { wrapper });
+    act(() => change(result.current));
+    act(() => result.current.save());
+    expect(localDb.peek(`${DAYS}/${TODAY}`)).toEqual(stamped(expected));
+  });
+
+  it('lets the erasers remove the codes they erase, unreadable entries included', async () => {
+    const { localDb, keyValue } = services();
+    localDb.seed(`${DAYS}/${TODAY}`, FOREIGN);
+    const store = createDayStore(localDb, keyValue, UID, 'phone', () => NOW);
+    await expect(store.removeValuesEverywhere(['anxiety', 'gone-code'])).resolves.toBe(1);
+    expect(localDb.peek(`${DAYS}/${TODAY}`)).toEqual(
+      stamped({ ...KEPT, values: { 'abdominal-pain': 3 }, notes: { 'abdominal-pain': 'nota' } }),
+    );
+    // after "Borrar todo", a save of the day read before writes only what it holds
+    await store.removeAll();
+    const day = { ...emptyDay(TODAY), mood: 2 };
+    void store.save(day);
+    expect(localDb.peek(`${DAYS}/${TODAY}`)).toEqual(stamped(day));
   });
 });

@@ -87,6 +87,9 @@ const isNote = (value: unknown): value is string => typeof value === 'string' &&
 const isAnswer = (value: unknown): value is SymptomsAnswer => value === 'none' || value === 'some';
 const isMood = (value: unknown): value is number => whole(value) && (value as number) >= 1 && (value as number) <= 5;
 
+/** How each map of a stored day reads an entry: one that fails its test reads as absent. */
+export const READS_ENTRY = { values: isFieldValue, notes: isNote, conditions: isAnswer } as const;
+
 /**
  * A stored, journalled or drafted day as a record of exactly the nine fields. Every field is
  * read by its type: one of the wrong type reads as empty and counts for nothing (`period`,

@@ -1,5 +1,6 @@
 import type { DocData, DocWrite, KeyValueStore, LocalDb, SnapshotMeta, Unsubscribe, WriteVerdict } from '@/services/contracts';
 import { readOnce } from '../shared/read-once';
+import { dayDoc } from './day-doc';
 import { isStoredDayLogged, normalizeDay, type DayEntry, type StampedDay } from './day-entry';
 import { journalKey, readOwn, removeOwn, writeOwn } from './owned-keys';
 
@@ -7,7 +8,8 @@ import { journalKey, readOwn, removeOwn, writeOwn } from './owned-keys';
 export type DayVerdict = { result: 'none'; written: null } | { result: WriteVerdict; written: DayEntry };
 
 export type DayStore = {
-  save(day: DayEntry): Promise<WriteVerdict>;
+  /** `known`: whether a value or note code is still any field's; a stored entry of another code goes. */
+  save(day: DayEntry, known?: (code: string) => boolean): Promise<WriteVerdict>;
   clear(date: string): Promise<WriteVerdict>;
   observeDay(
     date: string,
@@ -25,6 +27,8 @@ export type DayStore = {
 
 const NO_VERDICT: DayVerdict = { result: 'none', written: null };
 const CONFIRMED: SnapshotMeta = { pendingUpload: false, fromCache: false };
+
+const anyCode = () => true;
 
 const sameStamp = (a: Record<string, unknown>, b: Record<string, unknown>) =>
   a.updatedAt === b.updatedAt && a.deviceId === b.deviceId;
@@ -48,6 +52,8 @@ export function createDayStore(
 ): DayStore {
   const path = daysPath(uid);
   const docPath = (date: string) => `${path}/${date}`;
+  // Each day's document as last observed or read: a save is laid over it.
+  const stored = new Map<string, DocData | null>();
 
   // The journal first: a save cut between the two writes is found refused and comes back.
   function journalled(day: DayEntry): StampedDay {
@@ -56,9 +62,11 @@ export function createDayStore(
     return stamped;
   }
 
-  function save(day: DayEntry): Promise<WriteVerdict> {
+  function save(day: DayEntry, known: (code: string) => boolean = anyCode): Promise<WriteVerdict> {
     const stamped = journalled(day);
-    return localDb.set(docPath(stamped.entryDate), stamped as DocData).server;
+    const doc = dayDoc(stamped, stored.get(stamped.entryDate), known);
+    stored.set(stamped.entryDate, doc);
+    return localDb.set(docPath(stamped.entryDate), doc).server;
   }
 
   function removeValuesEverywhere(codes: readonly string[]): Promise<number> {
@@ -73,10 +81,13 @@ export function createDayStore(
     return readOnce(localDb, path, (docs) => {
       const writes: DocWrite[] = [];
       for (const [date, data] of docs) {
+        stored.set(date, data);
         if (!holds(data.values) && !holds(data.notes)) continue;
         const day = normalizeDay(data, date);
         const stamped = journalled({ ...day, values: without(day.values), notes: without(day.notes) });
-        writes.push({ op: 'set', path: docPath(stamped.entryDate), data: stamped as DocData });
+        const doc = dayDoc(stamped, data, (code) => !erased.has(code));
+        stored.set(date, doc);
+        writes.push({ op: 'set', path: docPath(stamped.entryDate), data: doc });
       }
       if (writes.length > 0) void localDb.batch(writes);
       return writes.length;
@@ -87,6 +98,7 @@ export function createDayStore(
     save,
     clear(date) {
       removeOwn(keyValue, journalKey(date), uid);
+      stored.set(date, null);
       return localDb.remove(docPath(date)).server;
     },
     observeDay(date, onDay, onError) {
@@ -113,6 +125,7 @@ export function createDayStore(
           (held) => {
             if (stopped || confirming !== journal) return;
             confirming = null;
+            stored.set(date, held);
             const current = readOwn(keyValue, key, uid);
             if (!current || !sameStamp(current, journal)) return; // judged meanwhile, or saved again
             // with no newer snapshot, the server's copy is the day as it stands
@@ -129,6 +142,7 @@ export function createDayStore(
         docPath(date),
         (data, meta) => {
           answers += 1;
+          stored.set(date, data);
           const day = data ? normalizeDay(data, date) : null;
           last = { day, meta };
           const journal = readOwn(keyValue, key, uid);
@@ -153,7 +167,11 @@ export function createDayStore(
         path,
         (docs) => {
           const days: DayEntry[] = [];
-          docs.forEach((data, date) => days.push(normalizeDay(data, date)));
+          stored.clear();
+          docs.forEach((data, date) => {
+            stored.set(date, data);
+            days.push(normalizeDay(data, date));
+          });
           onDays(days);
         },
         onError,
@@ -180,6 +198,7 @@ export function createDayStore(
         for (const date of docs.keys()) {
           // the journal first, so a removed day leaves no verdict behind
           removeOwn(keyValue, journalKey(date), uid);
+          stored.set(date, null);
           writes.push({ op: 'remove', path: docPath(date) });
         }
         if (writes.length > 0) void localDb.batch(writes);

@@ -153,13 +153,15 @@ export function useDailyLog(date: string): DailyLog {
       drafts.clear(entry.entryDate);
       bump();
       let kept = entry;
+      let known: ((code: string) => boolean) | undefined;
       if (ownLoaded) {
         const logCodes = content.allLogCodes();
         // a field this version cannot read is still hers: its values stay
         const ownCodes = new Set([...ownFields.map((f) => f.code), ...own.unread]);
-        kept = withoutUnknownCodes(entry, (code) => logCodes.has(code) || ownCodes.has(code));
+        known = (code) => logCodes.has(code) || ownCodes.has(code);
+        kept = withoutUnknownCodes(entry, known);
       }
-      void days.store.save(kept).then((verdict) => {
+      void days.store.save(kept, known).then((verdict) => {
         if (verdict !== 'rejected') return;
         // what she entered comes back whole, the codes saving dropped included
         bringBack(entry);

@@ -1,0 +1,56 @@
+import type { DocData } from '@/services/contracts';
+import { isRecord } from '@/services/is-record';
+import { READS_ENTRY, type StampedDay } from './day-entry';
+
+const own = Object.prototype.hasOwnProperty;
+const MAPS = ['values', 'notes', 'conditions'] as const;
+const FIELDS = new Set<string>([
+  'entryDate',
+  'symptoms',
+  'values',
+  'mood',
+  'erVisit',
+  'hospitalStay',
+  'period',
+  'notes',
+  'conditions',
+  'updatedAt',
+  'deviceId',
+]);
+
+/** `next` with the stored entries it cannot read added back, where `next` gives the code nothing. */
+function mapOver(
+  stored: unknown,
+  next: Readonly<Record<string, unknown>>,
+  reads: (entry: unknown) => boolean,
+  keeps: (code: string) => boolean,
+): Readonly<Record<string, unknown>> {
+  if (!isRecord(stored)) return next;
+  let out: Record<string, unknown> | null = null;
+  for (const code in stored) {
+    if (!own.call(stored, code) || own.call(next, code)) continue;
+    const entry = stored[code];
+    if (reads(entry) || !keeps(code)) continue;
+    out ??= { ...next };
+    out[code] = entry;
+  }
+  return out ?? next;
+}
+
+/**
+ * The document a save writes: the day laid over the stored document, so the fields this version
+ * does not know, and the map entries it cannot read, stay as stored. An entry goes when the day
+ * gives its code an answer of its own, or when `keeps` lets a value or note code go (a code no
+ * layout knows, or one being erased). Conditions are keyed by disease, not by field code.
+ */
+export function dayDoc(day: StampedDay, stored: DocData | null | undefined, keeps: (code: string) => boolean): DocData {
+  if (!isRecord(stored)) return day;
+  const out: DocData = {};
+  for (const field in stored) if (own.call(stored, field) && !FIELDS.has(field)) out[field] = stored[field];
+  Object.assign(out, day);
+  for (const map of MAPS) {
+    const codeKept = map === 'conditions' ? () => true : keeps;
+    out[map] = mapOver(stored[map], day[map], READS_ENTRY[map], codeKept);
+  }
+  return out;
+}
