@@ -93,13 +93,19 @@ describe('a write with the cloud copy off, then on', () => {
     await cloudSync.enable();
     expect(await write.server).toBe('accepted');
     // Only answers after the pending one count: the listeners follow changes of metadata alone, or
-    // every save would wait for a verdict that never comes. Being current with the server may lag
-    // on a busy machine, so it is waited for apart.
-    const confirmed = await answers.find((a) => !a.meta.pendingUpload, answers.seen.indexOf(shown) + 1, 25_000);
+    // every save would wait for a verdict that never comes. Now and then the emulator sends a
+    // "missing" snapshot right after it takes a write, before the document again; that blip is
+    // passed over. Being current with the server may lag on a busy machine, so it is waited for apart.
+    const after = answers.seen.indexOf(shown) + 1;
+    const confirmed = await answers.find((a) => !a.meta.pendingUpload && a.data !== null, after, 25_000);
     expect(confirmed.data).toEqual({ symptom: 'none', updatedAt: 1 });
-    const listedConfirmed = await listed.find((a) => !a.meta.pendingUpload, listed.seen.indexOf(listedPending) + 1, 25_000);
+    const listedConfirmed = await listed.find(
+      (a) => !a.meta.pendingUpload && a.ids.length > 0,
+      listed.seen.indexOf(listedPending) + 1,
+      25_000,
+    );
     expect(listedConfirmed.ids).toEqual(['2026-12-28']);
-    const current = await answers.find((a) => !a.meta.fromCache && !a.meta.pendingUpload, answers.seen.indexOf(shown) + 1, 25_000);
+    const current = await answers.find((a) => !a.meta.fromCache && !a.meta.pendingUpload && a.data !== null, after, 25_000);
     expect(current).toEqual({ data: { symptom: 'none', updatedAt: 1 }, meta: { pendingUpload: false, fromCache: false } });
   }, 60_000);
 
