@@ -189,6 +189,24 @@ describe('photo entries this version cannot read', () => {
   });
 });
 
+describe('a follow-up noted again on its day', () => {
+  it('keeps what this version does not know of it', async () => {
+    const raw: DocData = {
+      id: 'a',
+      startDate: YESTERDAY,
+      createdAt: 1,
+      followUps: { [TODAY]: { signs: ['redness'], compared: 'same', felt: 'calor' } },
+    };
+    const t = setup({ seed: { a: raw } });
+    await t.flush();
+    act(() => t.log().openLesion('a'));
+    expect(t.log().lesion?.followUp).toEqual({ signs: ['redness'], compared: 'same' });
+    act(() => t.log().saveFollowUp({ signs: [], compared: 'better' }));
+    await t.flush();
+    expect(t.stored('a')).toEqual({ ...raw, followUps: { [TODAY]: { signs: [], compared: 'better', felt: 'calor' } } });
+  });
+});
+
 describe('the last time a lesion was noted', () => {
   it('the day after, shows the latest note of its start day', async () => {
     const t = setup();
