@@ -34,7 +34,7 @@ export type MemoryPhotoBackupOptions = {
   signedIn?: () => string | null;
 };
 
-export const cloudPath = (uid: string, photoId: string) => `photos/${uid}/${photoId}`;
+const cloudPath = (uid: string, photoId: string) => `photos/${uid}/${photoId}`;
 
 export function createMemoryPhotoBackup({ files, signedIn }: MemoryPhotoBackupOptions): MemoryPhotoBackup {
   const cloud = new Map<string, Uint8Array>();

@@ -9,7 +9,7 @@ export type NotedDay = { date: string; text: string };
 const byText = (a: string, b: string) => (a < b ? -1 : a > b ? 1 : 0);
 
 /** Said in place of a start day that cannot be read. */
-export const UNKNOWN_START = 'fecha sin indicar';
+const UNKNOWN_START = 'fecha sin indicar';
 const knownStart = (lesion: Pick<Lesion, 'startDate'>) => lesion.startDate !== '';
 
 export function wordOf(list: readonly CodeLabel[], code: string): string {
