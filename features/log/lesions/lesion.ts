@@ -1,5 +1,5 @@
 import type { CodeLabel, DocData } from '@/services/contracts';
-import { parseLocalDate, toLocalDate } from '@/ui/time';
+import { isDayKey } from '../day/day-entry';
 
 export type Compared = 'better' | 'same' | 'worse';
 export type Hours = 'lt1' | '1-6' | '6-24';
@@ -49,20 +49,16 @@ export const LESION_WORDS = { places: PLACES, compared: COMPARED, durations: DUR
 
 const COMPARED_CODES: readonly string[] = COMPARED.map((c) => c.code);
 const HOURS_CODES: readonly string[] = DURATIONS.map((d) => d.code);
-const DAY = /^\d{4}-\d{2}-\d{2}$/;
 
 const text = (value: unknown): string | null => (typeof value === 'string' && value !== '' ? value : null);
 const texts = (value: unknown): string[] =>
   Array.isArray(value) ? value.filter((v): v is string => typeof v === 'string') : [];
 const isNumber = (value: unknown): value is number => typeof value === 'number' && Number.isFinite(value);
-// a real calendar day, so "2026-02-31" is not read as 3 March
-const isDay = (value: unknown): value is string =>
-  typeof value === 'string' && DAY.test(value) && toLocalDate(parseLocalDate(value)) === value;
 
 export function readPhoto(value: unknown): LesionPhoto | null {
   if (typeof value !== 'object' || value === null) return null;
   const { id, date, inCloud } = value as Record<string, unknown>;
-  if (typeof id !== 'string' || id === '' || !isDay(date)) return null;
+  if (typeof id !== 'string' || id === '' || !isDayKey(date)) return null;
   return typeof inCloud === 'boolean' ? { id, date, inCloud } : { id, date };
 }
 
@@ -70,7 +66,7 @@ function readFollowUps(value: unknown): Record<string, LesionFollowUp> {
   if (typeof value !== 'object' || value === null || Array.isArray(value)) return {};
   const out: Record<string, LesionFollowUp> = {};
   for (const [day, entry] of Object.entries(value as Record<string, unknown>)) {
-    if (!isDay(day) || typeof entry !== 'object' || entry === null) continue;
+    if (!isDayKey(day) || typeof entry !== 'object' || entry === null) continue;
     const { signs, compared } = entry as Record<string, unknown>;
     out[day] = {
       signs: texts(signs),
@@ -100,13 +96,13 @@ export function readLesion(id: string, data: DocData): Lesion {
   const createdAt = isNumber(data.createdAt) ? data.createdAt : 0;
   return rememberStored({
     id,
-    startDate: isDay(data.startDate) ? data.startDate : '',
+    startDate: isDayKey(data.startDate) ? data.startDate : '',
     place: text(data.place),
     cause: text(data.cause),
     signs: texts(data.signs),
     photos: photos.sort(byDate),
     followUps: readFollowUps(data.followUps),
-    closedDate: isDay(data.closedDate) ? data.closedDate : null,
+    closedDate: isDayKey(data.closedDate) ? data.closedDate : null,
     hours: typeof data.hours === 'string' && HOURS_CODES.includes(data.hours) ? (data.hours as Hours) : null,
     deletedAt: isNumber(data.deletedAt) ? data.deletedAt : null,
     createdAt,
