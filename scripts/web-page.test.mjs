@@ -68,6 +68,9 @@ describe('bundleParts', () => {
     // every module's line inside one comment
     const code = [lines[0], lines[1], '/*', ...lines.slice(2, -3), '*/', ...lines.slice(-3)].join('\n');
     assert.deepEqual(bundleParts(code, code.length / 4), [code]);
+    // cuts that compile before them, but a last part that does not on its own
+    const tail = `${bundle(20)}\n/* never closed`;
+    assert.deepEqual(bundleParts(tail, tail.length / 4), [tail]);
   });
 });
 

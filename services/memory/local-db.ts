@@ -180,20 +180,10 @@ export function createMemoryLocalDb(): MemoryLocalDb {
     }
     return entry;
   }
-  function emit(path: string) {
-    docObservers.each((o) => {
-      if (o.path === path) o.onData(docData(path), docMeta(path));
-    });
-    const collection = collectionOf(path);
-    collectionObservers.each((o) => {
-      if (o.path === collection) o.onData(collectionDocs(collection), collectionMeta(collection));
-    });
-  }
   // One notice to each observer of what the changes touched, however many they are.
-  function emitAll(changes: readonly Change[]) {
-    if (changes.length === 1) return emit(changes[0].path);
-    const paths = new Set(changes.map((c) => c.path));
-    const collections = new Set(changes.map((c) => collectionOf(c.path)));
+  function emit(changed: readonly string[]) {
+    const paths = new Set(changed);
+    const collections = new Set(changed.map(collectionOf));
     docObservers.each((o) => {
       if (paths.has(o.path)) o.onData(docData(o.path), docMeta(o.path));
     });
@@ -218,14 +208,14 @@ export function createMemoryLocalDb(): MemoryLocalDb {
           if (kept === undefined) dropLocal(path);
           else putLocal(path, copyOf(kept));
         }
-        emitAll(write.changes);
+        emit(write.changes.map((c) => c.path));
         write.settle('rejected');
       } else {
         for (const { path, data } of write.changes) {
           if (data === null) server.delete(path);
           else server.set(path, data);
         }
-        emitAll(write.changes);
+        emit(write.changes.map((c) => c.path));
         write.settle('accepted');
       }
     }
@@ -245,7 +235,7 @@ export function createMemoryLocalDb(): MemoryLocalDb {
       settle = resolve;
     });
     enqueue({ changes, settle });
-    emitAll(changes);
+    emit(changes.map((c) => c.path));
     flush();
     return { server: serverVerdict };
   }
@@ -288,7 +278,7 @@ export function createMemoryLocalDb(): MemoryLocalDb {
     seed(path, data) {
       putLocal(path, copyOf(data));
       server.set(path, copyOf(data));
-      emit(path);
+      emit([path]);
     },
     wipeLocal() {
       const held = [...local.keys()];
@@ -298,7 +288,7 @@ export function createMemoryLocalDb(): MemoryLocalDb {
       queuedByPath.clear();
       queuedByCollection.clear();
       pendingObservers.each((fn) => fn(false));
-      for (const path of held) emit(path);
+      emit(held);
     },
     peek: docData,
     observePending(fn) {

@@ -287,6 +287,28 @@ describe('memory document store batches', () => {
     expect(await db.readFromServer('p/u/tx/t1/doses/d2')).toEqual({ id: 'd2' });
   });
 
+  it.each([
+    ['takes', false, ['d3', 'd4']],
+    ['refuses', true, ['d1', 'd2', 'd3']],
+  ])('tells each observer once more when the server %s the batch', async (_case, refuse, left) => {
+    const { db, doses, dose } = watched();
+    db.goOnline();
+    if (refuse) db.rejectNext();
+    const verdict = db.batch([
+      { op: 'remove', path: 'p/u/tx/t1/doses/d1' },
+      { op: 'remove', path: 'p/u/tx/t1/doses/d2' },
+      { op: 'set', path: 'p/u/tx/t1/doses/d4', data: { id: 'd4' } },
+    ]).server;
+    expect(await verdict).toBe(refuse ? 'rejected' : 'accepted');
+    // the first answer, the change on the phone, the server's answer
+    expect(doses.seen.map(([docs, meta]) => [Object.keys(docs).sort(), meta.pendingUpload])).toEqual([
+      [['d1', 'd2', 'd3'], false],
+      [['d3', 'd4'], true],
+      [left, false],
+    ]);
+    expect(dose.seen.map(([data]) => data)).toEqual([{ id: 'd2' }, null, refuse ? { id: 'd2' } : null]);
+  });
+
   it('settles an empty batch at once and tells nobody', async () => {
     const { db, doses } = watched();
     expect(await db.batch([]).server).toBe('accepted');

@@ -73,7 +73,7 @@ describe('e-mail link sign-in', () => {
   });
 
   test('a failed sending leaves the earlier address in place', async () => {
-    // an authentication service that refuses, as the real one does when mockAsked too often
+    // an authentication service that refuses, as the real one does when asked too often
     const refusing = http.createServer((_request, response) => {
       response.writeHead(400, { 'Content-Type': 'application/json' });
       response.end(JSON.stringify({ error: { code: 400, message: 'TOO_MANY_ATTEMPTS_TRY_LATER' } }));
