@@ -4,19 +4,6 @@ import { READS_ENTRY, type StampedDay } from './day-entry';
 
 const own = Object.prototype.hasOwnProperty;
 const MAPS = ['values', 'notes', 'conditions'] as const;
-const FIELDS = new Set<string>([
-  'entryDate',
-  'symptoms',
-  'values',
-  'mood',
-  'erVisit',
-  'hospitalStay',
-  'period',
-  'notes',
-  'conditions',
-  'updatedAt',
-  'deviceId',
-]);
 
 /** `next` with the stored entries it cannot read added back, where `next` gives the code nothing. */
 function mapOver(
@@ -45,9 +32,8 @@ function mapOver(
  */
 export function dayDoc(day: StampedDay, stored: DocData | null | undefined, keeps: (code: string) => boolean): DocData {
   if (!isRecord(stored)) return day;
-  const out: DocData = {};
-  for (const field in stored) if (own.call(stored, field) && !FIELDS.has(field)) out[field] = stored[field];
-  Object.assign(out, day);
+  // every field this version knows is the day's; the others stay as stored
+  const out: DocData = { ...stored, ...day };
   for (const map of MAPS) {
     const codeKept = map === 'conditions' ? () => true : keeps;
     out[map] = mapOver(stored[map], day[map], READS_ENTRY[map], codeKept);
