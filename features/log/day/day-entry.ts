@@ -1,3 +1,5 @@
+import { isRecord } from '@/services/is-record';
+
 /** What a field holds: a number (scale, urine shade, minutes), a yes or no, or an option's code. */
 export type FieldValue = number | boolean | string;
 
@@ -55,17 +57,13 @@ export function isDayKey(value: unknown): value is string {
 
 // Every collection observer reads each day on every change: the built-ins are looked up once,
 // and the loops make no arrays per entry.
-const { isArray } = Array;
 const { isFinite: finite, isInteger: whole } = Number;
 const own = Object.prototype.hasOwnProperty;
-
-const isMap = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !isArray(value);
 
 /** The entries of a stored map that `keep` can read; anything else reads as absent. */
 function mapOf<T>(value: unknown, keep: (entry: unknown) => entry is T): Record<string, T> {
   const out: Record<string, T> = {};
-  if (!isMap(value)) return out;
+  if (!isRecord(value)) return out;
   for (const code in value) {
     if (!own.call(value, code)) continue;
     const entry = value[code];
@@ -76,7 +74,7 @@ function mapOf<T>(value: unknown, keep: (entry: unknown) => entry is T): Record<
 
 /** Whether a stored map holds an entry that `keep` can read. */
 function holdsAny(value: unknown, keep: (entry: unknown) => boolean): boolean {
-  if (!isMap(value)) return false;
+  if (!isRecord(value)) return false;
   for (const code in value) if (own.call(value, code) && keep(value[code])) return true;
   return false;
 }
@@ -98,7 +96,7 @@ export const READS_ENTRY = { values: isFieldValue, notes: isNote, conditions: is
  * day, whatever its `entryDate` says.
  */
 export function normalizeDay(stored: unknown, key?: string): DayEntry {
-  const day = isMap(stored) ? stored : {};
+  const day = isRecord(stored) ? stored : {};
   return {
     entryDate: key ?? (isDayKey(day.entryDate) ? day.entryDate : ''),
     symptoms: isAnswer(day.symptoms) ? day.symptoms : null,
@@ -194,6 +192,6 @@ export function isLogged(day: DayEntry): boolean {
 
 /** `isLogged` of a stored day as `normalizeDay` reads it, reading only the two fields it needs. */
 export function isStoredDayLogged(stored: unknown): boolean {
-  if (!isMap(stored)) return false;
+  if (!isRecord(stored)) return false;
   return isAnswer(stored.symptoms) || holdsAny(stored.conditions, isAnswer);
 }
