@@ -219,3 +219,37 @@ describe('a save keeps what this version cannot read of the stored day', () => {
     expect(localDb.peek(`${DAYS}/${TODAY}`)).toEqual(stamped(day));
   });
 });
+
+// Answers stored in a form this version cannot read: each stays until she gives one of her own.
+const UNREAD = {
+  ...emptyDay(TODAY),
+  symptoms: 'maybe',
+  mood: '3',
+  period: 'yes',
+  erVisit: 1,
+  hospitalStay: 'no',
+  values: { 'abdominal-pain': 3 },
+};
+
+describe('a save keeps the answers this version cannot read until she answers them', () => {
+  it.each<[string, (log: DailyLog) => void, object]>([
+    ['a note', (log) => log.setNote('abdominal-pain', 'de noche'), { ...UNREAD, notes: { 'abdominal-pain': 'de noche' } }],
+    [
+      'a symptom, which answers the question',
+      (log) => log.setValue('abdominal-pain', 5),
+      { ...UNREAD, symptoms: 'some', values: { 'abdominal-pain': 5 } },
+    ],
+    ['an answer to the symptoms question', (log) => log.setSymptoms('none'), { ...UNREAD, symptoms: 'none' }],
+    ['a mood', (log) => log.setMood(4), { ...UNREAD, mood: 4 }],
+    ['the period', (log) => log.setPeriod(true), { ...UNREAD, period: true }],
+    ['a hospital stay, which answers both marks', (log) => log.setErOrHospital(false, true), { ...UNREAD, erVisit: false, hospitalStay: true }],
+  ])('after %s', (_case, change, expected) => {
+    const { localDb, wrapper } = services();
+    localDb.seed(`${DAYS}/${TODAY}`, UNREAD);
+    const { result } = renderHook(() => useDailyLog(TODAY), { wrapper });
+    expect(result.current.day).toEqual({ ...emptyDay(TODAY), values: { 'abdominal-pain': 3 } });
+    act(() => change(result.current));
+    act(() => result.current.save());
+    expect(localDb.peek(`${DAYS}/${TODAY}`)).toEqual(stamped(expected));
+  });
+});

@@ -85,8 +85,13 @@ const isNote = (value: unknown): value is string => typeof value === 'string' &&
 const isAnswer = (value: unknown): value is SymptomsAnswer => value === 'none' || value === 'some';
 const isMood = (value: unknown): value is number => whole(value) && (value as number) >= 1 && (value as number) <= 5;
 
+const isMark = (value: unknown): value is boolean => typeof value === 'boolean';
+
 /** How each map of a stored day reads an entry: one that fails its test reads as absent. */
 export const READS_ENTRY = { values: isFieldValue, notes: isNote, conditions: isAnswer } as const;
+
+/** How the answers of a stored day read: one that fails its test reads as unanswered. */
+export const READS_ANSWER = { symptoms: isAnswer, mood: isMood, period: isMark, erVisit: isMark, hospitalStay: isMark } as const;
 
 /**
  * A stored, journalled or drafted day as a record of exactly the nine fields. Every field is
