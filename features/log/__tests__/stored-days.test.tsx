@@ -104,6 +104,25 @@ describe('reading stored days, drafts and journals', () => {
     expect(screen.getByRole('button', { name: '13 de marzo, sin síntomas' })).toBeTruthy();
   });
 
+  it('takes a document whose id names no day for none of her days: not listed, counted nor rewritten', async () => {
+    const { localDb, keyValue } = services();
+    localDb.seed(`${DAYS}/undefined`, { symptoms: 'some', values: { 'own-1': 3 } });
+    localDb.seed(`${DAYS}/${TODAY}`, { symptoms: 'some', values: { 'own-1': 2 } });
+    const store = createDayStore(localDb, keyValue, UID, 'phone', () => 1);
+    let dates: string[] = [];
+    let count = -1;
+    store.observeAll((days) => (dates = days.map((d) => d.entryDate)));
+    store.observeLoggedCount((n) => (count = n));
+    expect(dates).toEqual([TODAY]);
+    expect(count).toBe(1);
+    await expect(store.removeValueEverywhere('own-1')).resolves.toBe(1);
+    expect(localDb.peek(`${DAYS}/undefined`)).toEqual({ symptoms: 'some', values: { 'own-1': 3 } });
+    expect(keyValue.get('journal.days.undefined')).toBeNull();
+    // "Borrar todo" leaves nothing behind
+    await expect(store.removeAll()).resolves.toBe(2);
+    expect(localDb.peek(`${DAYS}/undefined`)).toBeNull();
+  });
+
   it('lists logged days under their keys for every other feature', () => {
     const { localDb, wrapper } = services();
     MALFORMED.forEach(([, data], i) => localDb.seed(`${DAYS}/${keyOf(i)}`, stored(data, keyOf(i))));

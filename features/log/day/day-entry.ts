@@ -42,17 +42,23 @@ export function emptyDay(date: string): DayEntry {
 }
 
 const DAY_KEY = /^(\d{4})-(\d{2})-(\d{2})$/;
+// The collection observers check every day's id on every change: a day found real is known.
+const realDays = new Set<string>();
 
 /** Whether a text names a real calendar day as YYYY-MM-DD. */
 export function isDayKey(value: unknown): value is string {
-  const parts = typeof value === 'string' ? DAY_KEY.exec(value) : null;
+  if (typeof value !== 'string') return false;
+  if (realDays.has(value)) return true;
+  const parts = DAY_KEY.exec(value);
   if (!parts) return false;
   const year = Number(parts[1]);
   const month = Number(parts[2]);
   const date = Number(parts[3]);
   const real = new Date(Date.UTC(2000, month - 1, date));
   real.setUTCFullYear(year);
-  return real.getUTCMonth() === month - 1 && real.getUTCDate() === date;
+  if (real.getUTCMonth() !== month - 1 || real.getUTCDate() !== date) return false;
+  realDays.add(value);
+  return true;
 }
 
 // Every collection observer reads each day on every change: the built-ins are looked up once,
