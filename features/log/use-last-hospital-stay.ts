@@ -1,11 +1,12 @@
 import type { LocalDb } from '@/services/contracts';
 import type { Services } from '@/services/services';
 import { useStoreAnswer, useUserStore } from '@/services/use-user-store';
+import { daysPath } from './day/day-store';
 import { lastHospitalStay } from './last-hospital-stay';
 
 type Days = { localDb: LocalDb; path: string };
 
-const daysOf = ({ localDb }: Services, uid: string): Days => ({ localDb, path: `patients/${uid}/days` });
+const daysOf = ({ localDb }: Services, uid: string): Days => ({ localDb, path: daysPath(uid) });
 
 const observeLastStay = ({ localDb, path }: Days, answer: (day: string | null) => void) =>
   localDb.observeCollection(

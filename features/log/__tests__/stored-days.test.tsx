@@ -104,6 +104,25 @@ describe('reading stored days, drafts and journals', () => {
     expect(screen.getByRole('button', { name: '13 de marzo, sin síntomas' })).toBeTruthy();
   });
 
+  it('takes a document whose id names no day for none of her days: not listed, counted nor rewritten', async () => {
+    const { localDb, keyValue } = services();
+    localDb.seed(`${DAYS}/undefined`, { symptoms: 'some', values: { 'own-1': 3 } });
+    localDb.seed(`${DAYS}/${TODAY}`, { symptoms: 'some', values: { 'own-1': 2 } });
+    const store = createDayStore(localDb, keyValue, UID, 'phone', () => 1);
+    let dates: string[] = [];
+    let count = -1;
+    store.observeAll((days) => (dates = days.map((d) => d.entryDate)));
+    store.observeLoggedCount((n) => (count = n));
+    expect(dates).toEqual([TODAY]);
+    expect(count).toBe(1);
+    await expect(store.removeValueEverywhere('own-1')).resolves.toBe(1);
+    expect(localDb.peek(`${DAYS}/undefined`)).toEqual({ symptoms: 'some', values: { 'own-1': 3 } });
+    expect(keyValue.get('journal.days.undefined')).toBeNull();
+    // "Borrar todo" leaves nothing behind
+    await expect(store.removeAll()).resolves.toBe(2);
+    expect(localDb.peek(`${DAYS}/undefined`)).toBeNull();
+  });
+
   it('lists logged days under their keys for every other feature', () => {
     const { localDb, wrapper } = services();
     MALFORMED.forEach(([, data], i) => localDb.seed(`${DAYS}/${keyOf(i)}`, stored(data, keyOf(i))));
@@ -217,5 +236,39 @@ describe('a save keeps what this version cannot read of the stored day', () => {
     const day = { ...emptyDay(TODAY), mood: 2 };
     void store.save(day);
     expect(localDb.peek(`${DAYS}/${TODAY}`)).toEqual(stamped(day));
+  });
+});
+
+// Answers stored in a form this version cannot read: each stays until she gives one of her own.
+const UNREAD = {
+  ...emptyDay(TODAY),
+  symptoms: 'maybe',
+  mood: '3',
+  period: 'yes',
+  erVisit: 1,
+  hospitalStay: 'no',
+  values: { 'abdominal-pain': 3 },
+};
+
+describe('a save keeps the answers this version cannot read until she answers them', () => {
+  it.each<[string, (log: DailyLog) => void, object]>([
+    ['a note', (log) => log.setNote('abdominal-pain', 'de noche'), { ...UNREAD, notes: { 'abdominal-pain': 'de noche' } }],
+    [
+      'a symptom, which answers the question',
+      (log) => log.setValue('abdominal-pain', 5),
+      { ...UNREAD, symptoms: 'some', values: { 'abdominal-pain': 5 } },
+    ],
+    ['an answer to the symptoms question', (log) => log.setSymptoms('none'), { ...UNREAD, symptoms: 'none' }],
+    ['a mood', (log) => log.setMood(4), { ...UNREAD, mood: 4 }],
+    ['the period', (log) => log.setPeriod(true), { ...UNREAD, period: true }],
+    ['a hospital stay, which answers both marks', (log) => log.setErOrHospital(false, true), { ...UNREAD, erVisit: false, hospitalStay: true }],
+  ])('after %s', (_case, change, expected) => {
+    const { localDb, wrapper } = services();
+    localDb.seed(`${DAYS}/${TODAY}`, UNREAD);
+    const { result } = renderHook(() => useDailyLog(TODAY), { wrapper });
+    expect(result.current.day).toEqual({ ...emptyDay(TODAY), values: { 'abdominal-pain': 3 } });
+    act(() => change(result.current));
+    act(() => result.current.save());
+    expect(localDb.peek(`${DAYS}/${TODAY}`)).toEqual(stamped(expected));
   });
 });

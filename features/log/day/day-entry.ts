@@ -1,3 +1,5 @@
+import { isRecord } from '@/services/is-record';
+
 /** What a field holds: a number (scale, urine shade, minutes), a yes or no, or an option's code. */
 export type FieldValue = number | boolean | string;
 
@@ -40,32 +42,34 @@ export function emptyDay(date: string): DayEntry {
 }
 
 const DAY_KEY = /^(\d{4})-(\d{2})-(\d{2})$/;
+// The collection observers check every day's id on every change: a day found real is known.
+const realDays = new Set<string>();
 
 /** Whether a text names a real calendar day as YYYY-MM-DD. */
 export function isDayKey(value: unknown): value is string {
-  const parts = typeof value === 'string' ? DAY_KEY.exec(value) : null;
+  if (typeof value !== 'string') return false;
+  if (realDays.has(value)) return true;
+  const parts = DAY_KEY.exec(value);
   if (!parts) return false;
   const year = Number(parts[1]);
   const month = Number(parts[2]);
   const date = Number(parts[3]);
   const real = new Date(Date.UTC(2000, month - 1, date));
   real.setUTCFullYear(year);
-  return real.getUTCMonth() === month - 1 && real.getUTCDate() === date;
+  if (real.getUTCMonth() !== month - 1 || real.getUTCDate() !== date) return false;
+  realDays.add(value);
+  return true;
 }
 
 // Every collection observer reads each day on every change: the built-ins are looked up once,
 // and the loops make no arrays per entry.
-const { isArray } = Array;
 const { isFinite: finite, isInteger: whole } = Number;
 const own = Object.prototype.hasOwnProperty;
-
-const isMap = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !isArray(value);
 
 /** The entries of a stored map that `keep` can read; anything else reads as absent. */
 function mapOf<T>(value: unknown, keep: (entry: unknown) => entry is T): Record<string, T> {
   const out: Record<string, T> = {};
-  if (!isMap(value)) return out;
+  if (!isRecord(value)) return out;
   for (const code in value) {
     if (!own.call(value, code)) continue;
     const entry = value[code];
@@ -76,7 +80,7 @@ function mapOf<T>(value: unknown, keep: (entry: unknown) => entry is T): Record<
 
 /** Whether a stored map holds an entry that `keep` can read. */
 function holdsAny(value: unknown, keep: (entry: unknown) => boolean): boolean {
-  if (!isMap(value)) return false;
+  if (!isRecord(value)) return false;
   for (const code in value) if (own.call(value, code) && keep(value[code])) return true;
   return false;
 }
@@ -87,8 +91,13 @@ const isNote = (value: unknown): value is string => typeof value === 'string' &&
 const isAnswer = (value: unknown): value is SymptomsAnswer => value === 'none' || value === 'some';
 const isMood = (value: unknown): value is number => whole(value) && (value as number) >= 1 && (value as number) <= 5;
 
+const isMark = (value: unknown): value is boolean => typeof value === 'boolean';
+
 /** How each map of a stored day reads an entry: one that fails its test reads as absent. */
 export const READS_ENTRY = { values: isFieldValue, notes: isNote, conditions: isAnswer } as const;
+
+/** How the answers of a stored day read: one that fails its test reads as unanswered. */
+export const READS_ANSWER = { symptoms: isAnswer, mood: isMood, period: isMark, erVisit: isMark, hospitalStay: isMark } as const;
 
 /**
  * A stored, journalled or drafted day as a record of exactly the nine fields. Every field is
@@ -98,7 +107,7 @@ export const READS_ENTRY = { values: isFieldValue, notes: isNote, conditions: is
  * day, whatever its `entryDate` says.
  */
 export function normalizeDay(stored: unknown, key?: string): DayEntry {
-  const day = isMap(stored) ? stored : {};
+  const day = isRecord(stored) ? stored : {};
   return {
     entryDate: key ?? (isDayKey(day.entryDate) ? day.entryDate : ''),
     symptoms: isAnswer(day.symptoms) ? day.symptoms : null,
@@ -194,6 +203,6 @@ export function isLogged(day: DayEntry): boolean {
 
 /** `isLogged` of a stored day as `normalizeDay` reads it, reading only the two fields it needs. */
 export function isStoredDayLogged(stored: unknown): boolean {
-  if (!isMap(stored)) return false;
+  if (!isRecord(stored)) return false;
   return isAnswer(stored.symptoms) || holdsAny(stored.conditions, isAnswer);
 }

@@ -1,7 +1,7 @@
 import type { DocData, DocWrite, KeyValueStore, LocalDb, SnapshotMeta, Unsubscribe, WriteVerdict } from '@/services/contracts';
 import { readOnce } from '../shared/read-once';
 import { dayDoc } from './day-doc';
-import { isStoredDayLogged, normalizeDay, type DayEntry, type StampedDay } from './day-entry';
+import { isDayKey, isStoredDayLogged, normalizeDay, type DayEntry, type StampedDay } from './day-entry';
 import { journalKey, readOwn, removeOwn, writeOwn } from './owned-keys';
 
 /** The server's verdict on the last save of a day from this phone, once a confirmed snapshot shows it. */
@@ -81,6 +81,8 @@ export function createDayStore(
     return readOnce(localDb, path, (docs) => {
       const writes: DocWrite[] = [];
       for (const [date, data] of docs) {
+        // a document whose id names no day (an older version wrote "undefined") is none of hers to rewrite
+        if (!isDayKey(date)) continue;
         stored.set(date, data);
         if (!holds(data.values) && !holds(data.notes)) continue;
         const day = normalizeDay(data, date);
@@ -169,6 +171,8 @@ export function createDayStore(
           const days: DayEntry[] = [];
           stored.clear();
           docs.forEach((data, date) => {
+            // nor one of her days to list or count; only "Borrar todo" removes it
+            if (!isDayKey(date)) return;
             stored.set(date, data);
             days.push(normalizeDay(data, date));
           });
@@ -182,8 +186,8 @@ export function createDayStore(
         path,
         (docs) => {
           let count = 0;
-          docs.forEach((data) => {
-            if (isStoredDayLogged(data)) count += 1;
+          docs.forEach((data, date) => {
+            if (isStoredDayLogged(data) && isDayKey(date)) count += 1;
           });
           onCount(count);
         },

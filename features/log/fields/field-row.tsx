@@ -136,7 +136,7 @@ function Picker({ field, value, onChange }: Omit<Props, 'onOpenOwn'>) {
  * The name of a row's opening button: the words it shows, in their order (the label, a built-in
  * field's caption inside it, the answer), so a voice user can say what they read.
  */
-export function headName(field: RowField, text: string): string {
+function headName(field: RowField, text: string): string {
   const caption = field.own ? undefined : field.caption;
   return [field.label, caption, text].filter((part) => !!part).join(', ');
 }

@@ -262,7 +262,7 @@ describe('useDailyLog: an own field this version cannot read', () => {
     ['a label that is not text', { label: 7, kind: 'scale', block: 'symptoms' }],
   ])('with %s keeps its values and notes when the day is saved', async (_case, field) => {
     const { result, localDb, flush } = setup({ fields: { 'own-9': field } });
-    localDb.seed(doc(), { ...emptyDay(TODAY), symptoms: 'some', values: { 'own-9': 3 }, notes: { 'own-9': 'mal' } });
+    act(() => localDb.seed(doc(), { ...emptyDay(TODAY), symptoms: 'some', values: { 'own-9': 3 }, notes: { 'own-9': 'mal' } }));
     await flush();
     expect(result.current.ownFields).toEqual([]);
     act(() => result.current.setValue('abdominal-pain', 2));

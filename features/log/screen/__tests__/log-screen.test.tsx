@@ -144,17 +144,18 @@ describe('LogScreen', () => {
 
   it('sends the focus from an own field taken off to the field beside it, after asking in place of its link', async () => {
     const { localDb } = renderLog('AIP');
-    for (const [n, label] of ['Picazón', 'Mareo'].entries()) {
-      localDb.seed(`patients/${SYNTHETIC_UID}/fields/own-${n + 1}`, {
-        label,
-        kind: 'yes-no',
-        block: 'symptoms',
-        onlyDay: null,
-        archived: false,
-        createdAt: n + 1,
-      });
-    }
-    await act(async () => {});
+    await act(async () => {
+      for (const [n, label] of ['Picazón', 'Mareo'].entries()) {
+        localDb.seed(`patients/${SYNTHETIC_UID}/fields/own-${n + 1}`, {
+          label,
+          kind: 'yes-no',
+          block: 'symptoms',
+          onlyDay: null,
+          archived: false,
+          createdAt: n + 1,
+        });
+      }
+    });
     choose('Sí, algunos');
     const focus = watchPhoneFocus();
     const last = async () => (await focus.landed()).at(-1);
