@@ -29,14 +29,13 @@ export function useSignIn(): SignInModel {
   const [error, setError] = useState<string | null>(null);
   const [resendNotice, setResendNotice] = useState<string | null>(null);
   // Read once when the screen opens; it leaves once the next sign-in step begins.
-  const [firstNotice] = useState(() => accessNoticeText(keyValue.get(ACCESS_NOTICE_KEY)));
-  const [accessNotice, setAccessNotice] = useState(firstNotice);
+  const [accessNotice, setAccessNotice] = useState(() => accessNoticeText(keyValue.get(ACCESS_NOTICE_KEY)));
   // One request at a time, also from the keyboard's send key while a button is disabled.
   const running = useRef(false);
 
   useEffect(() => {
-    if (firstNotice) keyValue.remove(ACCESS_NOTICE_KEY);
-  }, [firstNotice, keyValue]);
+    if (accessNotice) keyValue.remove(ACCESS_NOTICE_KEY);
+  }, [accessNotice, keyValue]);
 
   const start = useCallback((kind: Exclude<SignInBusy, null>) => {
     if (running.current) return false;

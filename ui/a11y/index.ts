@@ -1,6 +1,7 @@
 export { useReducedMotion } from './reduced-motion';
 export { HIDDEN, LINE_GAP, chosenState, heading, radioState } from './states';
 export { Press } from './press';
+export { useAnnouncedDisabled } from './announced-disabled';
 export { FocusScope, besides, useFocusSpots, useScopeSpots, type FocusSpots } from './focus-spots';
 export {
   SettleContext,

@@ -1,5 +1,6 @@
-import { useCallback, useEffect, useRef, type Ref } from 'react';
-import { Platform, Pressable, Text, type View } from 'react-native';
+import { useCallback, useRef, type Ref } from 'react';
+import { Pressable, Text, type View } from 'react-native';
+import { useAnnouncedDisabled } from '@/ui/a11y';
 import { makeStyles, radii, sizes } from '@/ui/theme';
 
 type Props = { label: string; hint?: string; onPress: () => void; disabled?: boolean; ref?: Ref<View> };
@@ -22,26 +23,15 @@ const useStyles = makeStyles((theme) => ({
   label: { ...theme.type.control, color: theme.colors.primary, textAlign: 'center' },
 }));
 
-type Attributes = { setAttribute(name: string, value: string): void; removeAttribute(name: string): void };
-
-/**
- * The web's Pressable writes its own state over any aria-disabled it is given, and a disabled
- * button there takes no press and drops the focus: the attribute is set on the element itself.
- */
 function handOn(target: Ref<View> | undefined, node: View | null) {
   if (typeof target === 'function') target(node);
   else if (target) (target as { current: View | null }).current = node;
 }
 
-function useWebDisabled(disabled: boolean, outer: Ref<View> | undefined) {
+/** The button's ref: its element announces the state, and the caller's ref (a focus spot) gets it too. */
+function useAnnouncedRef(disabled: boolean, outer: Ref<View> | undefined) {
   const ref = useRef<View | null>(null);
-  useEffect(() => {
-    if (Platform.OS !== 'web') return;
-    const node = ref.current as unknown as Attributes | null;
-    if (disabled) node?.setAttribute('aria-disabled', 'true');
-    else node?.removeAttribute('aria-disabled');
-  }, [disabled]);
-  // The caller's ref (a focus spot) gets the same element.
+  useAnnouncedDisabled(ref, disabled);
   return useCallback(
     (node: View | null) => {
       ref.current = node;
@@ -57,7 +47,7 @@ function useWebDisabled(disabled: boolean, outer: Ref<View> | undefined) {
  */
 export function AnswerButton({ label, hint, onPress, disabled = false, ref }: Props) {
   const styles = useStyles();
-  const joined = useWebDisabled(disabled, ref);
+  const joined = useAnnouncedRef(disabled, ref);
   return (
     <Pressable
       ref={joined}

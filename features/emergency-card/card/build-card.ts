@@ -78,8 +78,9 @@ function specialistValue(profile: PatientProfile): string | null {
 
 function contactsValue(profile: PatientProfile): string | null {
   const lines = (profile.emergency?.contacts ?? []).map((c) => {
+    const name = fullName(c) || MISSING;
     const phone = shownPhone(c.phone, profile.country);
-    return phone === '' ? (fullName(c) || MISSING) : `${fullName(c) || MISSING} · ${phone}`;
+    return phone === '' ? name : `${name} · ${phone}`;
   });
   return joined(lines, '\n');
 }

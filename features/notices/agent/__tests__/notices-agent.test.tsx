@@ -1,5 +1,4 @@
-import { act, renderHook } from '@testing-library/react-native';
-import type { ReactNode } from 'react';
+import { act } from '@testing-library/react-native';
 import { AppState, type AppStateStatus } from 'react-native';
 import { emptyDay } from '@/features/log';
 import type { LocalNotifications } from '@/services/contracts';
@@ -8,7 +7,7 @@ import { createMemoryLocalDb } from '@/services/memory/local-db';
 import { createMemoryLocalNotifications } from '@/services/memory/local-notifications';
 import { createMemoryServices } from '@/services/memory/services';
 import { SYNTHETIC_UID } from '@/services/memory/synthetic';
-import { ServicesContext } from '@/services/use-services';
+import { renderHookWithServices } from '@/test-utils';
 import { scheduling } from '../reschedule';
 import { useNoticesAgent } from '../use-notices-agent';
 
@@ -67,8 +66,7 @@ function setup({ fail, before }: { fail?: (call: number) => boolean; before?: (d
   localDb.seed(`${base}/treatments/tx-1`, treatment);
   before?.(localDb);
   const services = createMemoryServices({ type: 'AIP', localDb, keyValue: createMemoryKeyValue(), clock: { now: () => now }, notifications });
-  const wrapper = ({ children }: { children: ReactNode }) => <ServicesContext.Provider value={services}>{children}</ServicesContext.Provider>;
-  const view = renderHook(() => useNoticesAgent(), { wrapper });
+  const view = renderHookWithServices(() => useNoticesAgent(), services);
   const settle = () => act(() => scheduling());
   return {
     ...view,

@@ -1,14 +1,12 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 import { Modal } from 'react-native';
 import type { ProfileType } from '@/services/profile';
 import { createMemoryLocalDb } from '@/services/memory/local-db';
 import { createMemoryKeyValue } from '@/services/memory/key-value';
 import { createMemoryServices } from '@/services/memory/services';
-import { ServicesContext } from '@/services/use-services';
+import { renderWithServices } from '@/test-utils';
 import { CorrectionDialog } from '../correction-dialog';
 import { correctionDate, SEEN_KEY } from '../pending-correction';
-
-jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
 
 const TITLE = 'Corregimos información de tu porfiria';
 
@@ -16,11 +14,7 @@ function show(type: ProfileType, corrections: Record<string, Record<string, unkn
   const localDb = createMemoryLocalDb();
   for (const [id, doc] of Object.entries(corrections)) localDb.seed(`corrections/${id}`, doc);
   const services = createMemoryServices({ type, localDb, keyValue });
-  render(
-    <ServicesContext.Provider value={services}>
-      <CorrectionDialog />
-    </ServicesContext.Provider>,
-  );
+  renderWithServices(<CorrectionDialog />, services);
   return keyValue;
 }
 

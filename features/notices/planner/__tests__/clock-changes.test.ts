@@ -2,27 +2,13 @@
 // in Madrid, New York and Santiago as well as Lima, so each change is met where it happens, and in
 // the other zones the same plan must simply hold.
 import type { Treatment } from '@/features/care';
+import { scheduled } from '@/features/care/__fixtures__/treatments';
 import { toLocalDate } from '@/ui/time';
 import { DEFAULT_PREFS } from '../notice-prefs';
 import { planFor } from '../plan-for';
 
-const treatment = (schedule: Treatment['schedule']): Treatment => ({
-  id: 'tx-1',
-  createdAt: new Date('2025-01-01T08:00:00').getTime(),
-  // Confirmed as still taken: only dose notices are planned.
-  askedStillTakingAt: 1,
-  name: 'Hemina',
-  kind: 'medicine',
-  dose: null,
-  route: 'oral',
-  schedule,
-  forCondition: null,
-  status: 'active',
-  startedOn: '2025-01-01',
-  stoppedOn: null,
-  remind: true,
-  instructions: '',
-});
+// Confirmed as still taken: only dose notices are planned.
+const treatment = (schedule: Treatment['schedule']): Treatment => scheduled(schedule, { askedStillTakingAt: 1 });
 
 function plan(t: Treatment, now: string) {
   return planFor({

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { NOTICE_PREFS_KEY } from '@/features/care';
 import type { NotificationPermission } from '@/services/contracts';
 import { createMemoryKeyValue } from '@/services/memory/key-value';
@@ -6,12 +6,11 @@ import { createMemoryLocalDb } from '@/services/memory/local-db';
 import { createMemoryLocalNotifications } from '@/services/memory/local-notifications';
 import { createMemoryServices } from '@/services/memory/services';
 import { SYNTHETIC_UID } from '@/services/memory/synthetic';
-import { ServicesContext } from '@/services/use-services';
+import { renderWithServices } from '@/test-utils';
 import { watchPhoneFocus } from '@/ui/a11y/__fixtures__/phone-focus';
 import { NoticesScreen } from '../notices-screen';
 import { ScheduledScreen } from '../scheduled-screen';
 
-jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
 const mockPush = jest.fn();
 jest.mock('expo-router', () => ({
   ...jest.requireActual('expo-router'),
@@ -28,8 +27,7 @@ function setup({ permission = 'undetermined', grant = true, stored }: { permissi
   const notifications = createMemoryLocalNotifications({ permission, grantOnRequest: grant });
   const requests = jest.spyOn(notifications, 'requestPermission');
   const services = createMemoryServices({ type: 'AIP', keyValue, localDb, notifications, clock: { now: () => NOW } });
-  const show = (screenNode: React.JSX.Element) =>
-    render(<ServicesContext.Provider value={services}>{screenNode}</ServicesContext.Provider>);
+  const show = (screenNode: React.JSX.Element) => renderWithServices(screenNode, services);
   return { keyValue, localDb, notifications, requests, show };
 }
 
