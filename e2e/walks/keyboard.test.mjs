@@ -163,7 +163,11 @@ async function onboardByKeyboard(page) {
   await focusIs(page, 'heading', 'Tu porfiria', 'the second step opens');
   await keyTo(page, 'Tab', 'radio', 'Sí');
   await press(page, 'Space');
-  await tabTo(page, 'button', 'Tipo de porfiria: Elige tu tipo');
+  // The line of what is missing opens the type's picker by itself; left, the picker hands the
+  // focus to its field, not back to the line.
+  await tabAndPress(page, 'button', /^Falta: tipo de porfiria/, 'Enter');
+  await focusIs(page, 'textbox', 'Buscar tipo de porfiria', 'the line of what is missing');
+  await keyTo(page, 'Escape', 'button', 'Tipo de porfiria: Elige tu tipo', 'Escape in the picker the line opened');
   await pick(page, 'Tipo de porfiria', 'protoporfiria e', 'EPP · Protoporfiria eritropoyética', 'choosing the type');
   await keyTo(page, 'Tab', 'textbox', 'Año del diagnóstico');
   await type(page, '2020');
