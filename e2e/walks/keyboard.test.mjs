@@ -40,6 +40,12 @@ async function press(page, key) {
   await page.keyboard.press(key);
 }
 
+/** Presses `key`, after which the focus is on the control of `role` named `name`. */
+async function keyTo(page, key, role, name, why) {
+  await press(page, key);
+  await focusIs(page, role, name, why);
+}
+
 /** Whether the focus is on something hidden from a reader (a screen not shown, a covered window). */
 const focusHidden = (page) => page.evaluate(() => !!document.activeElement?.closest('[aria-hidden="true"], [inert]'));
 
@@ -58,11 +64,29 @@ async function tabTo(page, role, name, { back = false, limit = 40 } = {}) {
   assert.fail(`no ${role} "${name}" within ${limit} stops of the Tab key`);
 }
 
+/** Tabs to the control of `role` named `name` and presses it with `key`. */
+async function tabAndPress(page, role, name, key, options) {
+  await tabTo(page, role, name, options);
+  await press(page, key);
+}
+
 /** Types into the text field that has the focus. */
 const type = (page, words) => page.keyboard.type(words);
 
 const checked = (page, role, name) =>
   page.getByRole(role, { name, exact: true }).getAttribute('aria-checked').then((value) => value === 'true');
+
+/** The space bar ticks the radio or checkbox that has the focus, the one of `role` named `name`. */
+async function spaceTicks(page, role, name) {
+  await press(page, 'Space');
+  assert.equal(await checked(page, role, name), true, `Space on ${role} "${name}"`);
+}
+
+/** Tabs on (or back) to the radio or checkbox of `role` named `name` and ticks it with the space bar. */
+async function tick(page, role, name, options) {
+  await tabTo(page, role, name, options);
+  await spaceTicks(page, role, name);
+}
 
 /**
  * One round of the Tab key through the window that has the focus on its title: every stop is a
@@ -94,91 +118,73 @@ async function fingerSized(locator, what) {
   assert.ok(box.width >= 44 && box.height >= 44, `${what} is ${box.width}×${box.height}`);
 }
 
-/** In a select field's picker: searches, goes to the only option left and takes it. */
-async function pick(page, search, option) {
-  await focusIs(page, 'textbox', `Buscar ${search.field}`, `opening "${search.field}"`);
-  await type(page, search.words);
-  await press(page, 'Tab');
-  await focusIs(page, 'button', option);
-  await press(page, 'Enter');
+/**
+ * Opens the picker of the select field `label` that has the focus, searches `words`, goes to the
+ * only option left and takes it: the focus is back on the field, which shows the choice.
+ */
+async function pick(page, label, words, option, why) {
+  const field = label.toLowerCase();
+  await keyTo(page, 'Enter', 'textbox', `Buscar ${field}`, `opening "${field}"`);
+  await type(page, words);
+  await keyTo(page, 'Tab', 'button', option);
+  await keyTo(page, 'Enter', 'button', `${label}: ${option}`, why);
 }
 
 async function onboardByKeyboard(page) {
   await shows(page, 'Sobre ti');
   await focusIs(page, 'heading', 'Sobre ti', 'the first step opens');
-  await press(page, 'Tab');
-  await focusIs(page, 'radio', 'Yo soy el usuario');
-  await press(page, 'Space');
-  assert.equal(await checked(page, 'radio', 'Yo soy el usuario'), true);
+  await keyTo(page, 'Tab', 'radio', 'Yo soy el usuario');
+  await spaceTicks(page, 'radio', 'Yo soy el usuario');
 
   await tabTo(page, 'textbox', 'Nombres');
   await type(page, 'Ana');
-  await press(page, 'Tab');
-  await focusIs(page, 'textbox', 'Apellidos');
+  await keyTo(page, 'Tab', 'textbox', 'Apellidos');
   await type(page, 'Quispe Rojas');
-  await press(page, 'Shift+Tab');
-  await focusIs(page, 'textbox', 'Nombres', 'Shift+Tab from "Apellidos"');
+  await keyTo(page, 'Shift+Tab', 'textbox', 'Nombres', 'Shift+Tab from "Apellidos"');
   await press(page, 'Tab');
-  await press(page, 'Tab');
-  await focusIs(page, 'textbox', 'Fecha de nacimiento: día');
+  await keyTo(page, 'Tab', 'textbox', 'Fecha de nacimiento: día');
   // the boxes move on by themselves as they fill
   await type(page, '12031990');
   await focusIs(page, 'textbox', 'Fecha de nacimiento: año', 'typing the whole date');
   await shows(page, '12 de marzo de 1990');
-  await press(page, 'Tab');
-  await focusIs(page, 'radio', 'Femenino');
-  await press(page, 'Space');
-  assert.equal(await checked(page, 'radio', 'Femenino'), true);
+  await keyTo(page, 'Tab', 'radio', 'Femenino');
+  await spaceTicks(page, 'radio', 'Femenino');
 
   // A picker left by Escape, then by a choice: both times the focus is back on its field.
-  await tabTo(page, 'button', 'Departamento: Elegir');
-  await press(page, 'Enter');
+  await tabAndPress(page, 'button', 'Departamento: Elegir', 'Enter');
   await focusIs(page, 'textbox', 'Buscar departamento', 'opening "Departamento"');
-  await press(page, 'Escape');
-  await focusIs(page, 'button', 'Departamento: Elegir', 'Escape in its picker');
-  await press(page, 'Enter');
-  await pick(page, { field: 'departamento', words: 'lima' }, 'Lima');
-  await focusIs(page, 'button', 'Departamento: Lima', 'choosing in its picker');
-  await press(page, 'Tab');
-  await focusIs(page, 'button', 'Provincia: Elegir', 'Tab after the choice goes on down the form');
-  await press(page, 'Enter');
-  await pick(page, { field: 'provincia', words: 'lima' }, 'Lima');
-  await focusIs(page, 'button', 'Provincia: Lima', 'choosing in its picker');
-  await tabTo(page, 'button', 'Continuar');
-  await press(page, 'Enter');
+  await keyTo(page, 'Escape', 'button', 'Departamento: Elegir', 'Escape in its picker');
+  await pick(page, 'Departamento', 'lima', 'Lima', 'choosing in its picker');
+  await keyTo(page, 'Tab', 'button', 'Provincia: Elegir', 'Tab after the choice goes on down the form');
+  await pick(page, 'Provincia', 'lima', 'Lima', 'choosing in its picker');
+  await tabAndPress(page, 'button', 'Continuar', 'Enter');
 
   await shows(page, 'Tu porfiria');
   await focusIs(page, 'heading', 'Tu porfiria', 'the second step opens');
-  await press(page, 'Tab');
-  await focusIs(page, 'radio', 'Sí');
+  await keyTo(page, 'Tab', 'radio', 'Sí');
   await press(page, 'Space');
-  await tabTo(page, 'button', 'Tipo de porfiria: Elige tu tipo');
-  await press(page, 'Enter');
-  await pick(page, { field: 'tipo de porfiria', words: 'protoporfiria e' }, 'EPP · Protoporfiria eritropoyética');
-  await focusIs(page, 'button', 'Tipo de porfiria: EPP · Protoporfiria eritropoyética', 'choosing the type');
-  await press(page, 'Tab');
-  await focusIs(page, 'textbox', 'Año del diagnóstico');
+  // The line of what is missing opens the type's picker by itself; left, the picker hands the
+  // focus to its field, not back to the line.
+  await tabAndPress(page, 'button', /^Falta: tipo de porfiria/, 'Enter');
+  await focusIs(page, 'textbox', 'Buscar tipo de porfiria', 'the line of what is missing');
+  await keyTo(page, 'Escape', 'button', 'Tipo de porfiria: Elige tu tipo', 'Escape in the picker the line opened');
+  await pick(page, 'Tipo de porfiria', 'protoporfiria e', 'EPP · Protoporfiria eritropoyética', 'choosing the type');
+  await keyTo(page, 'Tab', 'textbox', 'Año del diagnóstico');
   await type(page, '2020');
-  await tabTo(page, 'checkbox', 'Bioquímica');
-  await press(page, 'Space');
-  assert.equal(await checked(page, 'checkbox', 'Bioquímica'), true);
-  await tabTo(page, 'button', 'Continuar');
-  await press(page, 'Enter');
+  await tick(page, 'checkbox', 'Bioquímica');
+  await tabAndPress(page, 'button', 'Continuar', 'Enter');
 
   // The terms are read to the end with the space bar on their text.
   await shows(page, 'Política de privacidad y términos');
   await focusIs(page, 'heading', 'Política de privacidad y términos', 'the terms open');
-  await press(page, 'Tab');
-  await focusIs(page, 'region', 'Política de privacidad y términos');
+  await keyTo(page, 'Tab', 'region', 'Política de privacidad y términos');
   for (let i = 0; i < 60 && (await page.getByText('Llegaste al final.', { exact: true }).count()) === 0; i++) {
     await page.keyboard.press('Space');
   }
   await shows(page, 'Llegaste al final.');
-  await press(page, 'Tab');
-  await focusIs(page, 'checkbox', /^Guardar una copia en la nube/);
+  await keyTo(page, 'Tab', 'checkbox', /^Guardar una copia en la nube/);
   await press(page, 'Space');
-  await tabTo(page, 'button', 'Acepto');
-  await press(page, 'Enter');
+  await tabAndPress(page, 'button', 'Acepto', 'Enter');
   await page.waitForURL(/\/home$/);
   assert.ok(await peek(page, 'peek', PROFILE_PATH), 'her profile is stored');
 }
@@ -187,129 +193,91 @@ test('onboarding and a day logged by keyboard only, the focus always where she g
   const { page, context } = await openApp(demo.browser, demo.url, { now: START });
   await onboardByKeyboard(page);
 
-  await tabTo(page, 'tab', 'Registro', { limit: 80 });
-  await press(page, 'Space');
+  await tabAndPress(page, 'tab', 'Registro', 'Space', { limit: 80 });
   await page.waitForURL(/\/log$/);
   await focusIs(page, 'heading', 'Registro', 'the tab opens');
 
   // The week strip is one stop, on the selected day; the arrow keys go from day to day.
-  await press(page, 'Tab');
-  await focusIs(page, 'button', 'Ver el mes');
-  await press(page, 'Tab');
-  await focusIs(page, 'button', 'Semana anterior');
+  await keyTo(page, 'Tab', 'button', 'Ver el mes');
+  await keyTo(page, 'Tab', 'button', 'Semana anterior');
   await fingerSized(page.getByRole('button', { name: 'Semana anterior', exact: true }), '"Semana anterior"');
-  await press(page, 'Tab');
-  await focusIs(page, 'button', '16 de diciembre, sin registrar');
-  await press(page, 'ArrowLeft');
-  await focusIs(page, 'button', '15 de diciembre, sin registrar', 'the left arrow');
-  await press(page, 'Tab');
-  await focusIs(page, 'button', 'Emergencia u hospital', 'Tab out of the week strip');
-  await press(page, 'Shift+Tab');
-  await focusIs(page, 'button', '15 de diciembre, sin registrar', 'Shift+Tab back into the strip');
-  await press(page, 'ArrowRight');
-  await focusIs(page, 'button', '16 de diciembre, sin registrar', 'the right arrow');
+  await keyTo(page, 'Tab', 'button', '16 de diciembre, sin registrar');
+  await keyTo(page, 'ArrowLeft', 'button', '15 de diciembre, sin registrar', 'the left arrow');
+  await keyTo(page, 'Tab', 'button', 'Emergencia u hospital', 'Tab out of the week strip');
+  await keyTo(page, 'Shift+Tab', 'button', '15 de diciembre, sin registrar', 'Shift+Tab back into the strip');
+  await keyTo(page, 'ArrowRight', 'button', '16 de diciembre, sin registrar', 'the right arrow');
 
   // The marks: an option taken hands the focus back to its cell; Space ticks the period.
-  await tabTo(page, 'button', 'Emergencia u hospital');
-  await press(page, 'Enter');
-  await tabTo(page, 'radio', 'Fui a emergencia');
-  await press(page, 'Space');
+  await tabAndPress(page, 'button', 'Emergencia u hospital', 'Enter');
+  await tabAndPress(page, 'radio', 'Fui a emergencia', 'Space');
   await focusIs(page, 'button', 'Emergencia, marcado', 'choosing a mark');
-  await tabTo(page, 'checkbox', 'Periodo');
-  await press(page, 'Space');
-  assert.equal(await checked(page, 'checkbox', 'Periodo'), true);
+  await tick(page, 'checkbox', 'Periodo');
 
-  await tabTo(page, 'radio', 'Bien');
-  await press(page, 'Space');
-  assert.equal(await checked(page, 'radio', 'Bien'), true);
+  await tick(page, 'radio', 'Bien');
 
   // Light: a minutes pill and a row answered from its chips; the row's name holds what it shows.
-  await tabTo(page, 'radio', 'Tiempo en la luz: 30 min');
-  await press(page, 'Space');
-  await tabTo(page, 'button', '¿Dónde fue la luz?, Las ventanas dejan pasar la luz');
-  await press(page, 'Enter');
-  await tabTo(page, 'radio', 'Por un vidrio');
-  await press(page, 'Space');
+  await tabAndPress(page, 'radio', 'Tiempo en la luz: 30 min', 'Space');
+  await tabAndPress(page, 'button', '¿Dónde fue la luz?, Las ventanas dejan pasar la luz', 'Enter');
+  await tabAndPress(page, 'radio', 'Por un vidrio', 'Space');
   await focusIs(page, 'button', '¿Dónde fue la luz?, Las ventanas dejan pasar la luz, Por un vidrio', 'answering the row');
   await audit(page, 'Registro, luz respondida');
 
-  await tabTo(page, 'radio', 'Sí, algunos');
-  await press(page, 'Space');
-  assert.equal(await checked(page, 'radio', 'Sí, algunos'), true);
-  await tabTo(page, 'button', 'Cuánto ardor');
-  await press(page, 'Enter');
-  await press(page, 'Tab');
-  await focusIs(page, 'radio', 'Cuánto ardor 0 de 10', 'opening the row');
+  await tick(page, 'radio', 'Sí, algunos');
+  await tabAndPress(page, 'button', 'Cuánto ardor', 'Enter');
+  await keyTo(page, 'Tab', 'radio', 'Cuánto ardor 0 de 10', 'opening the row');
   for (const n of [0, 5, 10]) {
     await fingerSized(page.getByRole('radio', { name: `Cuánto ardor ${n} de 10`, exact: true }), `step ${n}`);
   }
   await audit(page, 'Cuánto ardor, escala abierta');
-  await tabTo(page, 'radio', 'Cuánto ardor 6 de 10');
-  await press(page, 'Space');
+  await tabAndPress(page, 'radio', 'Cuánto ardor 6 de 10', 'Space');
   await focusIs(page, 'button', 'Cuánto ardor, 6 de 10', 'answering the scale');
 
   // A sheet starts on its title, keeps the Tab key among its own controls, and gives the focus back.
-  await tabTo(page, 'button', 'Añadir un síntoma');
-  await press(page, 'Enter');
+  await tabAndPress(page, 'button', 'Añadir un síntoma', 'Enter');
   await focusIs(page, 'heading', 'Añadir un síntoma', 'opening the sheet');
   await settle(page);
   const stops = await tabRound(page, 'Añadir un síntoma');
   assert.ok(stops.includes('Nombre') && stops.includes('Cancelar'), stops.join(' | '));
-  await press(page, 'Escape');
-  await focusIs(page, 'button', 'Añadir un síntoma', 'Escape in the sheet');
+  await keyTo(page, 'Escape', 'button', 'Añadir un síntoma', 'Escape in the sheet');
 
   // Another disease from its sheet, then its answer.
-  await tabTo(page, 'button', 'Añadir una enfermedad');
-  await press(page, 'Enter');
+  await tabAndPress(page, 'button', 'Añadir una enfermedad', 'Enter');
   await tabTo(page, 'textbox', 'Nombre de la enfermedad');
   await type(page, 'asma');
-  await tabTo(page, 'button', 'Añadir');
-  await press(page, 'Enter');
+  await tabAndPress(page, 'button', 'Añadir', 'Enter');
   await shows(page, 'Enfermedad añadida');
   await focusIs(page, 'button', 'Añadir una enfermedad', 'adding the disease');
-  await tabTo(page, 'radio', 'Asma: Sí, algunos', { back: true });
-  await press(page, 'Space');
-  assert.equal(await checked(page, 'radio', 'Asma: Sí, algunos'), true);
+  await tick(page, 'radio', 'Asma: Sí, algunos', { back: true });
 
   // The save and its reward, whose sheet starts on its title and hands the focus back to the save.
-  await tabTo(page, 'button', 'Guardar hoy');
-  await press(page, 'Enter');
+  await tabAndPress(page, 'button', 'Guardar hoy', 'Enter');
   await shows(page, 'Guardado. Cuídate hoy.');
   // an emergency that day: the reward that points to the card
   await focusIs(page, 'heading', 'Guardado. Cuídate hoy.', 'the reward comes');
   await settle(page);
   assert.ok((await tabRound(page, 'Guardado. Cuídate hoy.')).includes('Listo'));
-  await tabTo(page, 'button', 'Listo');
-  await press(page, 'Enter');
+  await tabAndPress(page, 'button', 'Listo', 'Enter');
   await focusIs(page, 'button', 'Guardado · toca para actualizar', 'closing the reward');
 
   // The month sheet, left by Escape: on through the tab bar and round to the top, where no
   // screen that is not shown takes a stop.
-  await tabTo(page, 'button', 'Ver el mes', { limit: 80 });
-  await press(page, 'Enter');
+  await tabAndPress(page, 'button', 'Ver el mes', 'Enter', { limit: 80 });
   await focusIs(page, 'heading', 'Diciembre de 2026', 'opening the month');
-  await press(page, 'Escape');
-  await focusIs(page, 'button', 'Ver el mes', 'Escape in the month');
+  await keyTo(page, 'Escape', 'button', 'Ver el mes', 'Escape in the month');
 
   // The profile's editors: the first control as one opens, its edit button as it closes.
-  await tabTo(page, 'tab', 'Perfil', { limit: 80 });
-  await press(page, 'Enter');
+  await tabAndPress(page, 'tab', 'Perfil', 'Enter', { limit: 80 });
   await page.waitForURL(/\/profile$/);
   await focusIs(page, 'heading', 'Mi perfil', 'the tab opens');
-  await tabTo(page, 'button', 'Editar Sobre mí');
-  await press(page, 'Enter');
+  await tabAndPress(page, 'button', 'Editar Sobre mí', 'Enter');
   await focusIs(page, 'textbox', 'Nombres', 'opening "Sobre mí"');
-  await tabTo(page, 'button', 'Cancelar');
-  await press(page, 'Enter');
+  await tabAndPress(page, 'button', 'Cancelar', 'Enter');
   await focusIs(page, 'button', 'Editar Sobre mí', 'cancelling "Sobre mí"');
-  await tabTo(page, 'button', /^Para urgencias\. /);
-  await press(page, 'Enter');
-  await tabTo(page, 'button', 'Editar Para urgencias');
-  await press(page, 'Enter');
+  await tabAndPress(page, 'button', /^Para urgencias\. /, 'Enter');
+  await tabAndPress(page, 'button', 'Editar Para urgencias', 'Enter');
   await focusIs(page, 'radio', 'A+', 'opening "Para urgencias"');
-  await press(page, 'Space');
-  await tabTo(page, 'button', 'Guardar');
-  await press(page, 'Enter');
+  await spaceTicks(page, 'radio', 'A+');
+  await tabAndPress(page, 'button', 'Guardar', 'Enter');
   await focusIs(page, 'button', 'Editar Para urgencias', 'saving "Para urgencias"');
   assert.equal((await peek(page, 'peek', PROFILE_PATH)).emergency.bloodType, 'A+');
 

@@ -1,5 +1,6 @@
 import { createContext, createElement, useCallback, useContext, useEffect, useRef, type ReactNode } from 'react';
 import { AccessibilityInfo, Platform } from 'react-native';
+import { focusElement, focusableByScript, focusedElement, isElement, reachable } from './focus';
 
 // A closing window first hands the focus back to what opened it; the move waits until no window
 // stands over the spot, then a few frames more in case that hand-back lands on a removed control.
@@ -10,30 +11,23 @@ export const PHONE_FOCUS_DELAY_MS = 500;
 
 type Pending = { cancel(): void };
 
-function isHTMLElement(node: unknown): node is HTMLElement {
-  return typeof HTMLElement !== 'undefined' && node instanceof HTMLElement;
-}
-
-const HIDDEN_PART = '[inert], [aria-hidden="true"]';
-
 /**
- * On screen for a person: connected, not hidden or inert, and inside every modal window that is
- * open and not covered by another (a window still leaving is modal until it is gone).
+ * On screen for a person: reachable, and inside every modal window that is open and not covered
+ * by another (a window still leaving is modal until it is gone).
  */
-function reachable(el: HTMLElement): boolean {
-  if (!el.isConnected || el.closest(HIDDEN_PART)) return false;
-  const modals = [...document.querySelectorAll('[aria-modal="true"]')].filter((modal) => !modal.closest(HIDDEN_PART));
+function inOpenWindows(el: HTMLElement): boolean {
+  if (!reachable(el)) return false;
+  const modals = [...document.querySelectorAll<HTMLElement>('[aria-modal="true"]')].filter(reachable);
   return modals.every((modal) => modal.contains(el));
 }
 
-function focusElement(el: HTMLElement): boolean {
-  // A heading or a picture takes the focus only from a script.
-  if (el.tabIndex < 0 && !el.hasAttribute('tabindex')) el.setAttribute('tabindex', '-1');
-  el.focus({ preventScroll: false });
-  return document.activeElement === el;
+// A heading or a picture takes the focus too.
+function takeFocus(el: HTMLElement): boolean {
+  focusableByScript(el);
+  return focusElement(el);
 }
 
-const lost = () => document.activeElement === null || document.activeElement === document.body;
+const lost = () => focusedElement() === null;
 
 function moveOnWeb(pick: () => HTMLElement[]): Pending {
   let frame = 0;
@@ -43,13 +37,13 @@ function moveOnWeb(pick: () => HTMLElement[]): Pending {
   const step = () => {
     frame += 1;
     if (target) {
-      if (lost() && target.isConnected) focusElement(target);
+      if (lost()) takeFocus(target);
       guarded += 1;
       if (guarded < WEB_GUARD_FRAMES) handle = requestAnimationFrame(step);
       return;
     }
-    const shown = pick().filter(reachable);
-    target = shown.find(focusElement) ?? null;
+    const shown = pick().filter(inOpenWindows);
+    target = shown.find(takeFocus) ?? null;
     if (target || frame < WEB_WAIT_FRAMES) handle = requestAnimationFrame(step);
   };
   handle = requestAnimationFrame(step);
@@ -111,7 +105,7 @@ export function useFocusSpots() {
         const node = name == null ? undefined : nodes.current.get(name);
         return node ? [node] : [];
       });
-    pending.current = Platform.OS === 'web' ? moveOnWeb(() => pick().filter(isHTMLElement)) : moveOnPhone(pick);
+    pending.current = Platform.OS === 'web' ? moveOnWeb(() => pick().filter(isElement)) : moveOnPhone(pick);
   }, []);
 
   return { spot, focusFirst };

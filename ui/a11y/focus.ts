@@ -8,13 +8,19 @@ import { Platform } from 'react-native';
 const CONTROLS = 'input:not([disabled]), textarea:not([disabled]), a[href], [tabindex="0"][role]';
 const TITLES = '[role="heading"], h1, h2, h3';
 
-function isElement(node: unknown): node is HTMLElement {
+/** An element of the web's page; never one on the phone. */
+export function isElement(node: unknown): node is HTMLElement {
   return Platform.OS === 'web' && typeof HTMLElement !== 'undefined' && node instanceof HTMLElement;
 }
 
 /** What a person can reach: in the page, not hidden from assistive technology, not behind a covering window. */
-function reachable(element: HTMLElement): boolean {
+export function reachable(element: HTMLElement): boolean {
   return element.isConnected && !element.closest('[aria-hidden="true"], [inert]');
+}
+
+/** Lets what is no control (a heading, a picture) take the focus from a script, never from the Tab key. */
+export function focusableByScript(element: HTMLElement): void {
+  if (element.tabIndex < 0 && !element.hasAttribute('tabindex')) element.setAttribute('tabindex', '-1');
 }
 
 /** Focuses `node` when it can take the focus; true when it has it. */
@@ -47,7 +53,7 @@ export function focusTitleOrFirst(node: unknown): boolean {
   if (!isElement(node)) return false;
   const title = node.querySelector<HTMLElement>(TITLES);
   if (title && reachable(title)) {
-    if (!title.hasAttribute('tabindex')) title.setAttribute('tabindex', '-1');
+    focusableByScript(title);
     if (focusElement(title)) return true;
   }
   return focusFirstControl(node);

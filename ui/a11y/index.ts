@@ -16,4 +16,4 @@ export { ScreenGate, useSheetGate, type ScreenEvents } from './screen-gate';
 export { settlingProps, useOverlay } from './overlay';
 export { useWindowLayer } from './window-stack';
 export { FirstLine } from './first-line';
-export { focusElement, focusFirstControl, focusTitleOrFirst, holdsControl, useFocusOnChange } from './focus';
+export { focusElement, focusFirstControl, holdsControl, useFocusOnChange } from './focus';

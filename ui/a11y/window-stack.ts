@@ -1,6 +1,6 @@
 import { useCallback, useLayoutEffect, useRef, useState, type RefObject } from 'react';
 import { Platform } from 'react-native';
-import { focusElement, focusIsFreeOrIn, focusTitleOrFirst, focusedElement } from './focus';
+import { focusElement, focusIsFreeOrIn, focusTitleOrFirst, focusedElement, isElement } from './focus';
 
 // Windows (sheets, dialogs, pickers, full-screen views) open at once, in the order they came up.
 // Only the top one is for assistive technology: react-native-web leaves a lower window marked
@@ -12,10 +12,6 @@ function restack() {
   stack.forEach((layer, i) => layer.cover(i < stack.length - 1));
 }
 
-function isWindowElement(node: unknown): node is HTMLElement {
-  return Platform.OS === 'web' && typeof HTMLElement !== 'undefined' && node instanceof HTMLElement;
-}
-
 /**
  * The web's window element, out of reach of focus and presses while covered. At once, not at the
  * next render: the window above hands the focus back as it leaves, and an inert one refuses it.
@@ -23,7 +19,7 @@ function isWindowElement(node: unknown): node is HTMLElement {
  * only once its motion is over.
  */
 function markWindow(node: unknown, covered: boolean) {
-  if (!isWindowElement(node)) return;
+  if (!isElement(node)) return;
   node.inert = covered;
   node.setAttribute('role', 'dialog');
 }
@@ -72,15 +68,15 @@ export function useWindowLayer(shown: boolean, returnTo?: RefObject<unknown>) {
     };
     const element = node.current;
     markWindow(element, false);
-    if (isWindowElement(element)) windowRoot(element).inert = false;
+    if (isElement(element)) windowRoot(element).inert = false;
     stack.push(layer);
     restack();
-    if (isWindowElement(element) && !element.contains(focusedElement())) focusTitleOrFirst(element);
+    if (isElement(element) && !element.contains(focusedElement())) focusTitleOrFirst(element);
     return () => {
       stack.splice(stack.indexOf(layer), 1);
       layer.cover(false);
       restack();
-      if (!isWindowElement(element)) return;
+      if (!isElement(element)) return;
       const hadFocus = focusIsFreeOrIn(element);
       // Leaving, it refuses the focus (its focus trap too), so the trap cannot pull it back.
       left.current = windowRoot(element);

@@ -105,6 +105,18 @@ describe('a press on a window that came in', () => {
     expect(onPress).toHaveBeenCalledTimes(1);
   });
 
+  it('takes no press while its motion goes on, however long that takes', () => {
+    const onPress = jest.fn();
+    const { rerender } = render(<ShownWindow entered={false} onPress={onPress} />);
+    // a slow slide, well past the usual motion's length
+    act(() => jest.advanceTimersByTime(700));
+    fireEvent.press(screen.getByRole('button', { name: 'Lima' }));
+    expect(onPress).not.toHaveBeenCalled();
+    rerender(<ShownWindow entered onPress={onPress} />);
+    fireEvent.press(screen.getByRole('button', { name: 'Lima' }));
+    expect(onPress).toHaveBeenCalledTimes(1);
+  });
+
   it("waits a motion's length when it came in without one, so the second tap of a double tap does nothing", () => {
     const onPress = jest.fn();
     render(<ShownWindow entered onPress={onPress} />);

@@ -1,5 +1,6 @@
-import { fireEvent, render, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { Modal, StyleSheet, Text } from 'react-native';
+import { setSettleWindow } from '@/ui/a11y';
 import { Dialog } from '@/ui/sheets';
 import { useSurfaceColor, lightColors } from '@/ui/theme';
 
@@ -44,6 +45,28 @@ describe('Dialog', () => {
     expect(screen.queryByRole('button')).toBeNull();
     const busy = screen.getByRole('progressbar', { name: 'Borrando…' });
     expect(busy).toBeBusy();
+  });
+
+  it('takes a scrim tap only once it stands in place, as every press in it', () => {
+    jest.useFakeTimers({ now: 1_000_000 });
+    setSettleWindow(350);
+    try {
+      const onDismiss = jest.fn();
+      render(<Dialog visible title="¿Borrar la foto?" onDismiss={onDismiss} />);
+      const scrim = () => screen.getByTestId('scrim', { includeHiddenElements: true });
+      // the second tap of the double tap that opened it, while it comes in
+      fireEvent(scrim(), 'responderRelease');
+      expect(onDismiss).not.toHaveBeenCalled();
+      act(() => {
+        screen.UNSAFE_getByType(Modal).props.onShow();
+        jest.advanceTimersByTime(300);
+      });
+      fireEvent(scrim(), 'responderRelease');
+      expect(onDismiss).toHaveBeenCalledTimes(1);
+    } finally {
+      setSettleWindow(0);
+      jest.useRealTimers();
+    }
   });
 
   it('is announced as an alert only when it asks a destructive question', () => {
