@@ -62,6 +62,29 @@ function capitalised(word: string): string {
   return word.charAt(0).toUpperCase() + word.slice(1);
 }
 
+// Read digit by digit, with nothing made on the way: the log's observers check every day's id on
+// every change.
+function digits(text: string, from: number, to: number): number {
+  let n = 0;
+  for (let i = from; i < to; i += 1) {
+    const code = text.charCodeAt(i) - 48;
+    if (code < 0 || code > 9) return -1;
+    n = n * 10 + code;
+  }
+  return n;
+}
+
+/** Whether a value is a day key (YYYY-MM-DD) of a day the calendar has; a stored date may be anything. */
+export function isRealDay(value: unknown): value is string {
+  if (typeof value !== 'string' || value.length !== 10 || value[4] !== '-' || value[7] !== '-') return false;
+  const year = digits(value, 0, 4);
+  const month = digits(value, 5, 7);
+  const date = digits(value, 8, 10);
+  if (year < 0 || month < 1 || month > 12 || date < 1) return false;
+  if (month === 2) return date <= (year % 4 === 0 && (year % 100 !== 0 || year % 400 === 0) ? 29 : 28);
+  return date <= (month === 4 || month === 6 || month === 9 || month === 11 ? 30 : 31);
+}
+
 /** The moment of local 12:00 on the day of the key. */
 export function parseLocalDate(day: string): Date {
   const [year, month, date] = day.split('-').map(Number);

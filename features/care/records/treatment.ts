@@ -1,3 +1,5 @@
+import { isRealDay } from '@/ui/time';
+
 // The treatment and dose records as stored under "patients/<uid>/treatments".
 
 export type TreatmentKind = 'medicine' | 'procedure' | 'other';
@@ -106,7 +108,6 @@ export const UNITS: readonly DoseUnit[] = [
 ];
 const EVERY_UNITS: readonly EveryUnit[] = ['days', 'weeks', 'months'];
 
-const DAY = /^(\d{4})-(\d{2})-(\d{2})$/;
 const TIME = /^([01]\d|2[0-3]):[0-5]\d$/;
 const LAST_TIME = /^(\d{4}-\d{2}-\d{2})T(([01]\d|2[0-3]):[0-5]\d)$/;
 
@@ -119,14 +120,10 @@ const AMOUNT_BELOW = 100_000;
 const MAX_EVERY = 99;
 const MAX_TIMES = 6;
 
-const daysIn = (year: number, month: number) => new Date(Date.UTC(year, month, 0)).getUTCDate();
-
 function dayWithin(v: unknown, lastYear: number): v is string {
-  if (typeof v !== 'string') return false;
-  const m = DAY.exec(v);
-  if (!m) return false;
-  const [year, month, day] = [Number(m[1]), Number(m[2]), Number(m[3])];
-  return year >= FIRST_YEAR && year <= lastYear && month >= 1 && month <= 12 && day >= 1 && day <= daysIn(year, month);
+  if (!isRealDay(v)) return false;
+  const year = Number(v.slice(0, 4));
+  return year >= FIRST_YEAR && year <= lastYear;
 }
 
 const isDay = (v: unknown): v is string => dayWithin(v, LAST_YEAR);

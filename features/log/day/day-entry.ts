@@ -1,4 +1,5 @@
 import { isRecord } from '@/services/is-record';
+import { isRealDay } from '@/ui/time';
 
 /** What a field holds: a number (scale, urine shade, minutes), a yes or no, or an option's code. */
 export type FieldValue = number | boolean | string;
@@ -41,25 +42,8 @@ export function emptyDay(date: string): DayEntry {
   };
 }
 
-const DAY_KEY = /^(\d{4})-(\d{2})-(\d{2})$/;
-// The collection observers check every day's id on every change: a day found real is known.
-const realDays = new Set<string>();
-
 /** Whether a text names a real calendar day as YYYY-MM-DD. */
-export function isDayKey(value: unknown): value is string {
-  if (typeof value !== 'string') return false;
-  if (realDays.has(value)) return true;
-  const parts = DAY_KEY.exec(value);
-  if (!parts) return false;
-  const year = Number(parts[1]);
-  const month = Number(parts[2]);
-  const date = Number(parts[3]);
-  const real = new Date(Date.UTC(2000, month - 1, date));
-  real.setUTCFullYear(year);
-  if (real.getUTCMonth() !== month - 1 || real.getUTCDate() !== date) return false;
-  realDays.add(value);
-  return true;
-}
+export const isDayKey = isRealDay;
 
 // Every collection observer reads each day on every change: the built-ins are looked up once,
 // and the loops make no arrays per entry.

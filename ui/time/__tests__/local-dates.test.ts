@@ -2,6 +2,7 @@ import {
   addDays,
   dayMonthLabel,
   daysBetween,
+  isRealDay,
   longDayLabel,
   monthLabel,
   parseLocalDate,
@@ -183,5 +184,34 @@ describe('labels', () => {
     ['2026-02-10', undefined, '10 feb'],
   ])('shortDayLabel(%s, %s) is %s', (key, reference, label) => {
     expect(shortDayLabel(key, reference)).toBe(label);
+  });
+});
+
+describe('isRealDay', () => {
+  test.each([
+    ['2026-12-28', true],
+    ['2024-02-29', true],
+    ['2000-02-29', true],
+    ['0099-12-31', true],
+    ['2026-04-30', true],
+    ['2026-02-29', false],
+    ['1900-02-29', false],
+    ['2026-04-31', false],
+    ['2026-13-01', false],
+    ['2026-00-10', false],
+    ['2026-12-00', false],
+    ['2026-12-32', false],
+    ['2026-1-05', false],
+    ['2026-12-28T00:00', false],
+    ['2026-1a-05', false],
+    ['2026+12-28', false],
+    ['-026-12-28', false],
+    ['undefined', false],
+    ['', false],
+    [20261228, false],
+    [null, false],
+    [undefined, false],
+  ])('%p → %p', (value, real) => {
+    expect(isRealDay(value)).toBe(real);
   });
 });
